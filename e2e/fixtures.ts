@@ -1,0 +1,74 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { test as base, expect, Page } from '@playwright/test';
+
+import { buildApp, StandIn } from '../server/src/app';
+import { Settings, settingsFromEnv } from '../server/src/settings';
+
+export interface RunningStandIn extends StandIn {
+  url: string;
+  /** The API requests the stand-in received, with their headers (tokens masked). */
+  requests(): { method: string; url: string; headers: Record<string, string> }[];
+}
+
+interface Fixtures {
+  standInSettings: Partial<Settings>;
+  standIn: RunningStandIn;
+  /** Console errors of the page; a test fails when the app logged one it did not expect. */
+  consoleErrors: string[];
+}
+
+const wwwDir = resolve(process.env['E2E_WWW'] ?? 'www');
+
+export const test = base.extend<Fixtures>({
+  standInSettings: [{}, { option: true }],
+
+  // A fresh stand-in per test: its own in-memory database and files, on a free port.
+  standIn: async ({ standInSettings }, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-e2e-'));
+    const requestLog = join(dir, 'requests.jsonl');
+    const { app, ctx } = await buildApp({
+      ...settingsFromEnv({}),
+      database: ':memory:',
+      filesDir: join(dir, 'files'),
+      wwwDir,
+      requestLog,
+      ...standInSettings,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const requests = () => {
+      try {
+        return readFileSync(requestLog, 'utf8')
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => JSON.parse(line));
+      } catch {
+        return [];
+      }
+    };
+    await use({ app, ctx, url: `http://127.0.0.1:${port}`, requests });
+    await app.close();
+  },
+
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+});
+
+export { expect };
+
+/** Types into the native input inside an `ion-input`. */
+export async function fill(page: Page, selector: string, text: string): Promise<void> {
+  await page.locator(`${selector} input`).fill(text);
+}

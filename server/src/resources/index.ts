@@ -1,0 +1,15 @@
+import { type FastifyInstance } from 'fastify';
+
+import { Context } from '../context';
+import { account } from './account';
+import { cerimonialista } from './cerimonialista';
+import { evento } from './evento';
+
+export interface Resource {
+  register(app: FastifyInstance, ctx: Context): void;
+  /** Demo rows, written once into a new database. */
+  seed?(ctx: Context): void;
+}
+
+// Seeds run in this order: later resources may rely on the events and accounts.
+export const resources: Resource[] = [cerimonialista, account, evento];

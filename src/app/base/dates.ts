@@ -1,0 +1,53 @@
+// The app's date rules, written here so they never depend on the web view's locale.
+
+export const MESES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+] as const;
+
+export type DateInput = string | number | Date | null | undefined;
+
+/** A date value, or undefined when the input is absent or not a date. */
+export function toDate(value: DateInput): Date | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+
+/** `dd-MM-yyyy` in local time; empty for no date. */
+export function formatDiaMesAno(value: DateInput, separator = '-'): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return [pad(date.getDate()), pad(date.getMonth() + 1), pad(date.getFullYear(), 4)].join(separator);
+}
+
+/** `HH:mm` in local time; empty for no date. */
+export function formatHoraMinuto(value: DateInput): string {
+  const date = toDate(value);
+  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+}
+
+/** `yyyy-MM-dd` of the local calendar day. */
+export function formatAnoMesDia(value: DateInput): string {
+  const date = toDate(value);
+  return date ? `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+}
+
+/** Whole local calendar days from `from` to `to` (negative when `to` is earlier). */
+export function diferencaEmDias(to: Date, from: Date): number {
+  const a = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  const b = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  return Math.round((a - b) / 86_400_000);
+}

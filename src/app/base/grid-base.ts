@@ -1,0 +1,107 @@
+import { Directive } from '@angular/core';
+
+import { Filters, GridData, GridParameter, Pagination } from '../models/grid-parameter';
+import { PageBasePage, Refresher } from './page-base';
+
+/**
+ * The base of the list screens: filters, rows, order and page, and the step from them to one
+ * paging request. Every list asks for page 1 with room for the whole list and searches on the device.
+ */
+@Directive()
+export abstract class GridBasePage<T = unknown> extends PageBasePage {
+  filters: Filters = {};
+  items: T[] = [];
+  // The first load of a list shows placeholder rows, not the indicator.
+  override isLoading = true;
+  textToSearch = '';
+  orderByColumnName = '';
+  orderByAsc = true;
+  pageNumber = 1;
+  pageSize = 999;
+  search: () => unknown = () => undefined;
+
+  private paginationValue?: Pagination;
+  private loadTicket = 0;
+
+  get pagination(): Pagination | undefined {
+    return this.paginationValue;
+  }
+
+  /** Storing an answer's paging data steps back one page when the page asked for is past the end. */
+  set pagination(value: Pagination | undefined) {
+    this.paginationValue = value;
+    if (value && value.pageNumber > value.pageCount && value.pageNumber > 1 && !this.isLoading) {
+      this.pageNumber--;
+      this.search();
+    }
+  }
+
+  init(
+    orderByColumnName: string,
+    orderByAsc: boolean,
+    pageSize: number,
+    search: () => unknown,
+    autoLoad = true,
+  ): void {
+    this.orderByColumnName = orderByColumnName;
+    this.orderByAsc = orderByAsc;
+    this.pageSize = pageSize;
+    this.search = search;
+    this.pageNumber = 1;
+    if (autoLoad) this.search();
+  }
+
+  getOrderBy(): string {
+    return `${this.orderByColumnName} ${this.orderByAsc ? 'asc' : 'desc'}`;
+  }
+
+  getParameters(): GridParameter {
+    return new GridParameter(
+      this.pageNumber,
+      this.pageSize,
+      this.getOrderBy(),
+      this.textToSearch,
+      this.filters,
+    );
+  }
+
+  /**
+   * One load of the list: indicator, request, then `apply` with the answer, the paging data
+   * stored before the indicator goes. An answer overtaken by a newer load is dropped.
+   */
+  protected loadPage<R>(
+    request: (params: GridParameter) => Promise<GridData<R>>,
+    apply: (answer: GridData<R>) => void,
+    refresher?: Refresher | null,
+  ): Promise<void> {
+    return this.loadList(
+      () => request(this.getParameters()),
+      (answer) => {
+        this.pagination = answer.pagination;
+        apply(answer);
+      },
+      refresher,
+    );
+  }
+
+  /** One load of a plain list (or of any answer), with the same indicator and failure rules. */
+  protected async loadList<R>(
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    refresher?: Refresher | null,
+  ): Promise<void> {
+    const ticket = ++this.loadTicket;
+    void this.present();
+    let answer: R;
+    try {
+      answer = await request();
+    } catch (error) {
+      if (ticket === this.loadTicket) this.failed(error, refresher);
+      return;
+    }
+    if (ticket !== this.loadTicket) return;
+    apply(answer);
+    void refresher?.complete();
+    void this.dismiss();
+  }
+}

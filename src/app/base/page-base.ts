@@ -1,0 +1,78 @@
+import { Directive, inject } from '@angular/core';
+import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/lazy';
+
+import { ToastService } from '../services/toast.service';
+
+/** Something that can end a pull-down: the `ion-refresher` of a screen. */
+export interface Refresher {
+  complete(): void | Promise<void>;
+}
+
+/**
+ * The base of the app's screens: one loading indicator per screen, address navigation, the
+ * one place where a failed request ends the loading state, and money text.
+ */
+@Directive()
+export abstract class PageBasePage {
+  readonly route = inject(ActivatedRoute);
+  readonly router = inject(Router);
+  readonly loadingCtrl = inject(LoadingController);
+  protected readonly toast = inject(ToastService);
+
+  isLoading = false;
+
+  /** The indicator this screen put up; only this one is ever hidden by this screen. */
+  private loading?: HTMLIonLoadingElement;
+
+  async present(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const loading = await this.loadingCtrl.create({});
+    this.loading = loading;
+    await loading.present();
+    // A dismiss (or a newer present) may have come while the indicator was appearing.
+    if (!this.isLoading || this.loading !== loading) await loading.dismiss().catch(() => undefined);
+  }
+
+  async dismiss(): Promise<void> {
+    if (!this.isLoading) return;
+    this.isLoading = false;
+    const loading = this.loading;
+    this.loading = undefined;
+    await loading?.dismiss().catch(() => undefined);
+  }
+
+  openPage(page: string, navigationParams?: NavigationExtras | null): Promise<boolean> {
+    return navigationParams === undefined || navigationParams === null
+      ? this.router.navigateByUrl(page)
+      : this.router.navigateByUrl(page, navigationParams);
+  }
+
+  /** A request failed in transport: end every sign of loading and tell the user once. */
+  protected failed(error: unknown, refresher?: Refresher | null): void {
+    console.error('request failed', error);
+    void refresher?.complete();
+    void this.dismiss();
+    void this.toast.showConnectionFailure();
+  }
+
+  numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {
+    return numberToMoedaBR(numero, marcadorMoeda);
+  }
+
+  /** The route parameter as it stands in the address. */
+  protected param(name: string): string | null {
+    return this.route.snapshot.paramMap.get(name);
+  }
+}
+
+export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {
+  let value = numero || 0;
+  const negative = value < 0;
+  if (negative) value = -value;
+  // toFixed rounds the exact binary value, ties away from zero: 0.125 → 0.13, 1.005 → 1.00.
+  const [integer, decimals] = value.toFixed(2).split('.');
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${marcadorMoeda ? 'R$' : ''}${negative ? '-' : ''}${grouped},${decimals}`;
+}

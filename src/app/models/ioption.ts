@@ -1,0 +1,4 @@
+export interface IOption {
+  value: string;
+  label: string;
+}

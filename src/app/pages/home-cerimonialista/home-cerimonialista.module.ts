@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { HomeCerimonialistaPageRoutingModule } from './home-cerimonialista-routing.module';
+import { HomeCerimonialistaPage } from './home-cerimonialista.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, HomeCerimonialistaPageRoutingModule],
+  declarations: [HomeCerimonialistaPage],
+})
+export class HomeCerimonialistaPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { InspiracaoFormPageRoutingModule } from './inspiracao-form-routing.module';
+import { InspiracaoFormPage } from './inspiracao-form.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, InspiracaoFormPageRoutingModule],
+  declarations: [InspiracaoFormPage],
+})
+export class InspiracaoFormPageModule {}

@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** The phone's own facilities, with the browser's equivalent when the app runs on the web. */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  readonly isNative = Capacitor.isNativePlatform();
+
+  async styleStatusBar(): Promise<void> {
+    if (!this.isNative) return;
+    await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  }
+
+  async hideSplash(): Promise<void> {
+    if (!this.isNative) return;
+    await SplashScreen.hide().catch(() => undefined);
+  }
+
+  /** Hands an address to the system browser (a new window on the web), never the app's own view. */
+  async openExternal(url: string): Promise<void> {
+    if (this.isNative) {
+      await Browser.open({ url });
+    } else {
+      window.open(url, '_blank', 'noopener');
+    }
+  }
+}
