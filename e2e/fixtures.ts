@@ -72,3 +72,14 @@ export { expect };
 export async function fill(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).fill(text);
 }
+
+export const DEMO_PASSWORD = 'orvanta123';
+
+/** Signs in through the sign-in screen, as a user would, and waits for the first screen to open. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/login');
+  await page.locator('ion-input[type="email"] input').fill(email);
+  await page.locator('ion-input[type="password"] input').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+}

@@ -1,6 +1,7 @@
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -66,6 +67,7 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     return reply.code(status).send(invalid(message));
   });
 
+  await app.register(fastifyMultipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1 } });
   for (const resource of resources) resource.register(app, ctx);
 
   if (!store.getMeta('seeded')) {

@@ -1,0 +1,70 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { unlink } from 'node:fs/promises';
+import { extname, resolve } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from './context';
+import { requireId } from './crud';
+import { HttpError, valid } from './results';
+import type { Collection, Doc } from './store';
+
+export interface UploadOptions<T extends Doc> {
+  /** `/eventos/galeriaItemEvento`: the route is `<path>/upload/:id/arquivo`. */
+  path: string;
+  collection: Collection<T>;
+  eventOf(record: T): unknown;
+  /** Records the stored file on its record (for example its generated file name). */
+  onStored(record: T, file: { fileName: string; originalName: string; mimeType: string; size: number }): T;
+  /** Types the resource accepts, such as `image/`; anything else is refused. */
+  acceptTypes?: string[];
+}
+
+/** A safe stored name: a fresh identifier plus the original extension when it is a plain one. */
+export function storedName(originalName: string): string {
+  const ext = extname(originalName).toLowerCase();
+  return randomUUID() + (/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : '');
+}
+
+/** One multipart file, part `arquivo`, for a record that exists and that the user may reach. */
+export function uploadRoute<T extends Doc>(
+  app: FastifyInstance,
+  ctx: Context,
+  options: UploadOptions<T>,
+): void {
+  app.post(`${options.path}/upload/:id/arquivo`, async (request) => {
+    const id = requireId((request.params as Doc)['id']);
+    const record = options.collection.get(id);
+    if (!record) throw new HttpError(404, 'Registro não encontrado');
+    ctx.requireEvent(request, options.eventOf(record));
+    if (!request.isMultipart())
+      throw new HttpError(400, 'Envie o arquivo como multipart, na parte "arquivo"');
+
+    const part = await request.file({ limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1 } });
+    if (!part || part.fieldname !== 'arquivo') throw new HttpError(400, 'Parte "arquivo" ausente');
+    if (options.acceptTypes && !options.acceptTypes.some((type) => part.mimetype.startsWith(type))) {
+      part.file.resume();
+      throw new HttpError(415, 'Tipo de arquivo não aceito');
+    }
+    const fileName = storedName(part.filename);
+    const target = resolve(ctx.settings.filesDir, fileName);
+    try {
+      await pipeline(part.file, createWriteStream(target));
+      if (part.file.truncated)
+        throw Object.assign(new Error('truncated'), { code: 'FST_REQ_FILE_TOO_LARGE' });
+    } catch (error) {
+      await unlink(target).catch(() => undefined);
+      if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
+      const limitMb = Math.floor(ctx.settings.uploadLimitBytes / (1024 * 1024));
+      throw new HttpError(413, `Arquivo maior que o limite de ${limitMb} MB`);
+    }
+    const size = part.file.bytesRead;
+    options.collection.replace(
+      id,
+      options.onStored(record, { fileName, originalName: part.filename, mimeType: part.mimetype, size }),
+    );
+    return valid('Arquivo enviado com sucesso', id);
+  });
+}

@@ -1,0 +1,5 @@
+export interface Cerimonialista {
+  idCerimonialista: number;
+  nome?: string;
+  [key: string]: unknown;
+}
