@@ -2,6 +2,7 @@
 // tests in the system Chromium against the built app. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { buildIfStale } from './build-if-stale.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
@@ -43,7 +44,7 @@ status = run('npx', [
   'server/vitest.config.ts',
   '--reporter=json',
   '--reporter=default',
-  `--outputFile.json=${results}/server.json`,
+  `--outputFile.json=${resolve(results, 'server.json')}`,
 ]);
 suites.push({ name: 'stand-in', status, counts: vitestCounts(read('server.json')) });
 
