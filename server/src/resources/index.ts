@@ -3,7 +3,10 @@ import { type FastifyInstance } from 'fastify';
 import { Context } from '../context';
 import { account } from './account';
 import { cerimonialista } from './cerimonialista';
+import { detalheEvento } from './detalhe-evento';
+import { dicaEvento } from './dica-evento';
 import { evento } from './evento';
+import { tarefaEvento } from './tarefa-evento';
 
 export interface Resource {
   register(app: FastifyInstance, ctx: Context): void;
@@ -12,4 +15,4 @@ export interface Resource {
 }
 
 // Seeds run in this order: later resources may rely on the events and accounts.
-export const resources: Resource[] = [cerimonialista, account, evento];
+export const resources: Resource[] = [cerimonialista, account, evento, tarefaEvento, dicaEvento, detalheEvento];
