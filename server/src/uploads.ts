@@ -28,6 +28,18 @@ export function storedName(originalName: string): string {
   return randomUUID() + (/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : '');
 }
 
+/** `10 MB`, `1,5 MB`, `500 KB`, `900 bytes`: a limit below one megabyte must not read as 0 MB. */
+export function sizeText(bytes: number): string {
+  const units: [number, string][] = [
+    [1024 * 1024, 'MB'],
+    [1024, 'KB'],
+  ];
+  for (const [size, unit] of units) {
+    if (bytes >= size) return `${String(Math.floor((bytes / size) * 10) / 10).replace('.', ',')} ${unit}`;
+  }
+  return `${bytes} bytes`;
+}
+
 /** One multipart file, part `arquivo`, for a record that exists and that the user may reach. */
 export function uploadRoute<T extends Doc>(
   app: FastifyInstance,
@@ -43,7 +55,10 @@ export function uploadRoute<T extends Doc>(
       throw new HttpError(400, 'Envie o arquivo como multipart, na parte "arquivo"');
 
     const part = await request.file({ limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1 } });
-    if (!part || part.fieldname !== 'arquivo') throw new HttpError(400, 'Parte "arquivo" ausente');
+    if (!part || part.fieldname !== 'arquivo') {
+      part?.file.resume();
+      throw new HttpError(400, 'Parte "arquivo" ausente');
+    }
     if (options.acceptTypes && !options.acceptTypes.some((type) => part.mimetype.startsWith(type))) {
       part.file.resume();
       throw new HttpError(415, 'Tipo de arquivo não aceito');
@@ -57,8 +72,7 @@ export function uploadRoute<T extends Doc>(
     } catch (error) {
       await unlink(target).catch(() => undefined);
       if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
-      const limitMb = Math.floor(ctx.settings.uploadLimitBytes / (1024 * 1024));
-      throw new HttpError(413, `Arquivo maior que o limite de ${limitMb} MB`);
+      throw new HttpError(413, `Arquivo maior que o limite de ${sizeText(ctx.settings.uploadLimitBytes)}`);
     }
     const size = part.file.bytesRead;
     options.collection.replace(
