@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { PipesModule } from '../../pipes/pipes.module';
 import { EventosPageRoutingModule } from './eventos-routing.module';
 import { EventosPage } from './eventos.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, EventosPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipesModule, EventosPageRoutingModule],
   declarations: [EventosPage],
 })
 export class EventosPageModule {}
