@@ -61,6 +61,16 @@ export abstract class PageBasePage {
     return numberToMoedaBR(numero, marcadorMoeda);
   }
 
+  /**
+   * A value of the navigation state that opened this screen. A screen may be created while its
+   * navigation runs or just after it ends (an outlet drawn late), so both are asked.
+   */
+  protected navigationState<T>(name: string): T | undefined {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const state = navigation?.extras.state as Record<string, unknown> | undefined;
+    return (state?.[name] ?? undefined) as T | undefined;
+  }
+
   /** The route parameter as it stands in the address. */
   protected param(name: string): string | null {
     return this.route.snapshot.paramMap.get(name);

@@ -1,9 +1,106 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
+import { formatDiaMesAno } from '../../base/dates';
+import { PageBasePage, Refresher } from '../../base/page-base';
+import { BADGE_UPDATE_EVENT, Evento } from '../../models/evento';
+import { AuthService } from '../../services/auth.service';
+import { EventBusService } from '../../services/event-bus.service';
+import { EventoService } from '../../services/evento.service';
+import { calculaDias } from './countdown';
+
+export interface HomeMenu {
+  icon: string;
+  title: string;
+  link: string;
+}
+
+export const HOME_MENUS: readonly HomeMenu[] = [
+  { icon: 'ov-tab_tarefas', title: 'Tarefas', link: 'tabs/tarefas' },
+  { icon: 'ov-tab_dicas', title: 'Dicas', link: 'tabs/dicas' },
+  { icon: 'ov-tab_inspiracoes', title: 'Inspirações', link: 'tabs/inspiracoes' },
+  { icon: 'ov-fornecedores', title: 'Fornecedores', link: 'tabs/fornecedores' },
+  { icon: 'ov-convidados', title: 'Convidados', link: 'tabs/convidados' },
+  { icon: 'ov-financeiro', title: 'Financeiro', link: 'tabs/financeiro' },
+  { icon: 'ov-detalhes', title: 'Detalhes', link: 'tabs/detalhes' },
+];
+
+/** The event's dashboard: banner with countdown, the feature cards, and the totals for the tab badges. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage extends PageBasePage implements OnInit {
+  private readonly eventoService = inject(EventoService);
+  private readonly bus = inject(EventBusService);
+  protected readonly auth = inject(AuthService);
+
+  item?: Evento;
+  idEvento?: number | string;
+  readonly urlImages = environment.urlImagens;
+  readonly menus = HOME_MENUS;
+  refresher?: Refresher;
+
+  // Loaded once; coming back to the dashboard keeps what it shows until a pull-down.
+  ngOnInit(): void {
+    const evento = this.navigationState<Evento>('evento');
+    if (evento) {
+      this.item = evento;
+      this.idEvento = evento.idEvento;
+    } else {
+      this.idEvento = this.param('idEvento') ?? undefined;
+    }
+
+    if (this.item?.idEvento) void this.getTotais(this.item.idEvento);
+    else if (!this.item && this.idEvento) void this.getEvento(this.idEvento);
+    else void this.openPage('login');
+  }
+
+  async getEvento(id: number | string): Promise<void> {
+    void this.present();
+    try {
+      this.item = await this.eventoService.getById(id);
+    } catch (error) {
+      this.failed(error, this.takeRefresher());
+      return;
+    }
+    // The totals follow on their own; the indicator does not wait for them.
+    void this.getTotais(this.item.idEvento);
+    void this.dismiss();
+  }
+
+  async getTotais(id: number | string): Promise<void> {
+    try {
+      const totais = await this.eventoService.getTotaisById(id);
+      this.bus.publish(BADGE_UPDATE_EVENT, totais);
+      void this.takeRefresher()?.complete();
+    } catch (error) {
+      this.failed(error, this.takeRefresher());
+    }
+  }
+
+  doRefresh(refresher: Refresher): Promise<void> {
+    this.refresher = refresher;
+    return this.getEvento(this.item!.idEvento);
+  }
+
+  calculaDias(item: Evento): number | undefined {
+    return calculaDias(item.dataHoraCerimonia);
+  }
+
+  protected dataCerimonia(item: Evento): string {
+    return formatDiaMesAno(item.dataHoraCerimonia);
+  }
+
+  protected openMenu(menu: HomeMenu): Promise<boolean> {
+    return this.openPage(`${menu.link}/${this.idEvento}`);
+  }
+
+  private takeRefresher(): Refresher | undefined {
+    const refresher = this.refresher;
+    this.refresher = undefined;
+    return refresher;
+  }
+}

@@ -1,9 +1,99 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd } from '@angular/router';
+import { filter } from 'rxjs';
 
+import { PageBasePage } from '../../base/page-base';
+import { BADGE_UPDATE_EVENT, Evento, EventoTotais } from '../../models/evento';
+import { EventBusService } from '../../services/event-bus.service';
+
+type BadgeField = 'tabTarefaBadgeCount' | 'tabDicaBadgeCount' | 'tabInspiracoesBadgeCount';
+
+export interface Tab {
+  name: string;
+  label: string;
+  icon: string;
+  badge?: BadgeField;
+}
+
+export const TABS: readonly Tab[] = [
+  { name: 'home', label: 'Home', icon: 'ov-tab_home' },
+  { name: 'tarefas', label: 'Tarefas', icon: 'ov-tab_tarefas', badge: 'tabTarefaBadgeCount' },
+  { name: 'dicas', label: 'Dicas', icon: 'ov-tab_dicas', badge: 'tabDicaBadgeCount' },
+  {
+    name: 'inspiracoes',
+    label: 'Inspirações',
+    icon: 'ov-tab_inspiracoes',
+    badge: 'tabInspiracoesBadgeCount',
+  },
+  { name: 'mais', label: 'Mais...', icon: 'ov-tab_more' },
+];
+
+/** The frame of an event's screens: the tab bar with its badges, and the screen of the address above it. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage extends PageBasePage {
+  idEvento?: number;
+  tabTarefaBadgeCount?: number = 0;
+  tabDicaBadgeCount?: number = 0;
+  tabInspiracoesBadgeCount?: number = 0;
+  // Received with the others but shown on no tab.
+  tabFornecedorBadgeCount?: number = 0;
+
+  readonly tabs = TABS;
+  protected selectedTab?: string;
+
+  constructor() {
+    super();
+    // Listening starts before the screen inside loads, so the dashboard's first totals are not missed.
+    inject(EventBusService)
+      .on<EventoTotais>(BADGE_UPDATE_EVENT)
+      .pipe(takeUntilDestroyed())
+      .subscribe((totais) => this.updateBadges(totais));
+
+    // The navigation that creates the shell is still running; later ones (a planner entering
+    // another event while this shell lives) are seen as they end.
+    this.takeEvento();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((end) => {
+        this.takeEvento();
+        this.markTab(end.urlAfterRedirects);
+      });
+  }
+
+  updateBadges(totais: EventoTotais | null | undefined): void {
+    this.tabTarefaBadgeCount = totais?.totalTarefasPendentes;
+    this.tabDicaBadgeCount = totais?.totalDicasNaoLidas;
+    this.tabInspiracoesBadgeCount = totais?.totalGaleriasNaoVisualizadas;
+    this.tabFornecedorBadgeCount = totais?.totalFornecedoresNaoVisualizados;
+  }
+
+  /** The number a tab shows, or undefined for no badge. */
+  badgeOf(tab: Tab): number | undefined {
+    const count = tab.badge ? this[tab.badge] : undefined;
+    return typeof count === 'number' && count > 0 ? count : undefined;
+  }
+
+  protected openTab(tab: Tab): Promise<boolean> {
+    return this.openPage(`tabs/${tab.name}/${this.idEvento}`);
+  }
+
+  private takeEvento(): void {
+    const evento = this.navigationState<Evento>('evento');
+    if (evento?.idEvento) this.idEvento = evento.idEvento;
+  }
+
+  /** Marks the tab of the address, when the address is one of the five. */
+  private markTab(url: string): void {
+    const segment = url.split(/[/?#]/)[2];
+    this.selectedTab = this.tabs.some((tab) => tab.name === segment) ? segment : undefined;
+  }
+}
