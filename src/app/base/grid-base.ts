@@ -97,11 +97,19 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
       answer = await request();
     } catch (error) {
       if (ticket === this.loadTicket) this.failed(error, refresher);
+      else void refresher?.complete();
       return;
     }
-    if (ticket !== this.loadTicket) return;
-    apply(answer);
-    void refresher?.complete();
-    void this.dismiss();
+    // An overtaken answer is dropped, but the pull-down that asked for it still ends.
+    if (ticket !== this.loadTicket) {
+      void refresher?.complete();
+      return;
+    }
+    try {
+      apply(answer);
+    } finally {
+      void refresher?.complete();
+      void this.dismiss();
+    }
   }
 }

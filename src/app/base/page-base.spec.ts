@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/lazy';
+
+import { ToastService } from '../services/toast.service';
+import { numberToMoedaBR, PageBasePage } from './page-base';
+import { FakeLoadingController, later, settle } from './testing/fake-loading-controller';
+
+class ProbePage extends PageBasePage {}
+
+describe('PageBasePage', () => {
+  let loadingCtrl: FakeLoadingController;
+  let page: ProbePage;
+
+  beforeEach(() => {
+    loadingCtrl = new FakeLoadingController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: LoadingController, useValue: loadingCtrl },
+        { provide: ToastService, useValue: { showConnectionFailure: vi.fn() } },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new ProbePage());
+  });
+
+  it('starts idle', () => {
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('shows one indicator for two presents, and one dismiss hides it; a second dismiss does nothing', async () => {
+    void page.present();
+    void page.present();
+    await settle();
+    expect(loadingCtrl.created).toHaveLength(1);
+    expect(loadingCtrl.up).toBe(1);
+    expect(page.isLoading).toBe(true);
+
+    await page.dismiss();
+    expect(loadingCtrl.up).toBe(0);
+    expect(page.isLoading).toBe(false);
+    await page.dismiss();
+    await settle();
+    expect(loadingCtrl.created).toHaveLength(1);
+  });
+
+  it('does nothing on a dismiss without a present', async () => {
+    await page.dismiss();
+    expect(loadingCtrl.created).toHaveLength(0);
+    expect(page.isLoading).toBe(false);
+  });
+
+  // Each step runs without waiting, as screens call them; then everything settles.
+  it.each([
+    ['present, dismiss', ['present', 'dismiss'], false],
+    ['present, dismiss, present', ['present', 'dismiss', 'present'], true],
+    ['present, dismiss, present, dismiss', ['present', 'dismiss', 'present', 'dismiss'], false],
+    [
+      'present, dismiss, present, present, dismiss',
+      ['present', 'dismiss', 'present', 'present', 'dismiss'],
+      false,
+    ],
+  ] as const)('%s in quick succession leaves the right indicator up', async (_case, steps, loading) => {
+    for (const step of steps) void page[step]();
+    await settle();
+    expect(page.isLoading).toBe(loading);
+    expect(loadingCtrl.up).toBe(loading ? 1 : 0);
+  });
+
+  it('leaves no indicator up when the dismiss comes while the indicator is appearing', async () => {
+    void page.present();
+    await later(); // created, not yet up
+    void page.dismiss();
+    void page.present();
+    await later();
+    void page.dismiss();
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(loadingCtrl.up).toBe(0);
+  });
+
+  it('never hides an indicator that another screen put up', async () => {
+    const other = TestBed.runInInjectionContext(() => new ProbePage());
+    void other.present();
+    await settle();
+    void page.present();
+    void page.dismiss();
+    void page.present();
+    await settle();
+    await page.dismiss();
+    await settle();
+    expect(other.isLoading).toBe(true);
+    expect(loadingCtrl.created[0].up).toBe(true);
+    expect(loadingCtrl.up).toBe(1);
+    expect(loadingCtrl.dismissCalls).toBe(0);
+  });
+});
+
+describe('numberToMoedaBR', () => {
+  it.each([
+    [undefined, true, 'R$0,00'],
+    [null, false, '0,00'],
+    [0, false, '0,00'],
+    [-0, true, 'R$0,00'],
+    [NaN, false, '0,00'],
+    [0.5, false, '0,50'],
+    [12, false, '12,00'],
+    [999, false, '999,00'],
+    [1000, false, '1.000,00'],
+    [100000, true, 'R$100.000,00'],
+    [1234.5, true, 'R$1.234,50'],
+    [1234567.891, true, 'R$1.234.567,89'],
+    [1234567.891, false, '1.234.567,89'],
+    [-1234567.891, true, 'R$-1.234.567,89'],
+    [-15.75, false, '-15,75'],
+    [999.999, false, '1.000,00'],
+    // Rounding of the exact stored value: 0.125 is exact, 1.005 and 2.675 lie just below the half.
+    [0.125, false, '0,13'],
+    [1.005, false, '1,00'],
+    [2.675, false, '2,67'],
+    // The sign is decided before rounding.
+    [-0.004, false, '-0,00'],
+    [-0.001, true, 'R$-0,00'],
+  ])('%s with marker %s gives %s', (numero, marcador, text) => {
+    expect(numberToMoedaBR(numero, marcador)).toBe(text);
+  });
+});
