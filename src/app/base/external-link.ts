@@ -1,0 +1,27 @@
+import { DeviceService } from '../services/device.service';
+
+const FOLLOWED = new Set(['http:', 'https:', 'mailto:']);
+
+/** The address a link of shown text may open: absolute `http`, `https` or `mailto` only. */
+export function externalAddress(href: string | null | undefined): string | undefined {
+  if (!href) return undefined;
+  try {
+    const url = new URL(href.trim());
+    return FOLLOWED.has(url.protocol) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A tap inside shown text: a link never opens in the app's own view; an allowed address goes to
+ * the system browser, any other is ignored.
+ */
+export function openLinkOutside(event: Event, device: DeviceService): void {
+  const target = event.target;
+  const anchor = target instanceof Element ? target.closest('a') : null;
+  if (!anchor) return;
+  event.preventDefault();
+  const url = externalAddress(anchor.getAttribute('href'));
+  if (url) void device.openExternal(url);
+}
