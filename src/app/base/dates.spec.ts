@@ -1,0 +1,31 @@
+import { DateInput, diferencaEmDias, formatAnoMesDia, formatDiaMesAno, formatHoraMinuto } from './dates';
+import { inTimeZone, local, LocalParts } from './testing/time-zone';
+
+describe('dates', () => {
+  it.each<[DateInput | LocalParts, string, string, string]>([
+    [[2024, 0, 5, 23, 59], '05-01-2024', '2024-01-05', '23:59'],
+    ['2024-01-01T02:00:00Z', '31-12-2023', '2023-12-31', '21:00'],
+    [null, '', '', ''],
+    ['não é data', '', '', ''],
+  ])('writes %j in local time', (value, diaMesAno, anoMesDia, horaMinuto) => {
+    inTimeZone('America/New_York', () => {
+      if (Array.isArray(value)) value = local(value);
+      expect(formatDiaMesAno(value)).toBe(diaMesAno);
+      expect(formatAnoMesDia(value)).toBe(anoMesDia);
+      expect(formatHoraMinuto(value)).toBe(horaMinuto);
+    });
+  });
+
+  it('joins with another separator when asked', () => {
+    expect(formatDiaMesAno(local([2024, 6, 9]), '/')).toBe('09/07/2024');
+  });
+
+  it.each<[string, LocalParts, LocalParts, number]>([
+    ['across the start of summer time', [2024, 2, 11, 0, 30], [2024, 2, 9, 23, 30], 2],
+    ['across the end of summer time', [2024, 10, 4, 0, 0], [2024, 10, 2, 23, 59], 2],
+    ['late on the same day', [2024, 5, 1, 23, 59], [2024, 5, 1, 0, 0], 0],
+    ['backwards', [2023, 11, 31], [2024, 0, 1], -1],
+  ])('counts calendar days %s', (_case, to, from, days) => {
+    inTimeZone('America/New_York', () => expect(diferencaEmDias(local(to), local(from))).toBe(days));
+  });
+});
