@@ -1,4 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/lazy';
+
+import { PageBasePage } from '../../base/page-base';
+import { IOption } from '../../models/ioption';
+import { TarefaEvento } from '../../models/tarefa-evento';
+import { AuthService } from '../../services/auth.service';
+import { TarefaEventoService } from '../../services/tarefa-evento.service';
+import { resultText } from '../../services/toast.service';
+
+/** The form's controls, in the order of the body it sends. */
+export type TarefaForm = FormGroup<{
+  idTarefaEvento: FormControl<number | null>;
+  idEvento: FormControl<string | null>;
+  dataInicio: FormControl<string | null>;
+  dataFim: FormControl<string | null>;
+  idStatusTarefaEvento: FormControl<string | null>;
+  nome: FormControl<string | null>;
+  observacao: FormControl<string | null>;
+  responsabilidadeCliente: FormControl<boolean | null>;
+}>;
+
+export const STATUS_CHOICES: IOption[] = [
+  { value: '1', label: 'Pendente' },
+  { value: '2', label: 'Em andamento' },
+  { value: '3', label: 'Concluido' },
+];
+
+/** Local midnight of the same calendar day ten years on, in UTC. */
+function tenYearsOn(now: Date): string {
+  const date = new Date(now.getFullYear() + 10, now.getMonth(), now.getDate());
+  return date.toISOString();
+}
 
 @Component({
   selector: 'app-tarefa-form',
@@ -6,4 +39,108 @@ import { Component } from '@angular/core';
   styleUrls: ['./tarefa-form.page.scss'],
   standalone: false,
 })
-export class TarefaFormPage {}
+export class TarefaFormPage extends PageBasePage {
+  private readonly service = inject(TarefaEventoService);
+  private readonly navCtrl = inject(NavController);
+  protected readonly auth = inject(AuthService);
+
+  idEvento = this.param('idEvento') ?? '';
+  idTarefaEvento: string | number = this.param('idTarefaEvento') ?? 0;
+  item?: Partial<TarefaEvento>;
+  readonly minDate: string;
+  readonly maxDate: string;
+  selects: { itemsStatusTarefaEvento: IOption[] } = { itemsStatusTarefaEvento: [] };
+  formGroup?: TarefaForm;
+
+  protected readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+
+  /** A save is under way: further taps send nothing. */
+  protected saving = false;
+
+  constructor() {
+    super();
+    const now = new Date();
+    this.minDate = now.toISOString();
+    this.maxDate = tenYearsOn(now);
+  }
+
+  get isNew(): boolean {
+    return !Number(this.idTarefaEvento);
+  }
+
+  ionViewWillEnter(): void {
+    this.loadSelects();
+    if (this.isNew) {
+      this.item = {};
+      this.buildFormGroup();
+    } else {
+      void this.getTarefa(this.idTarefaEvento);
+    }
+  }
+
+  loadSelects(): void {
+    this.selects = { itemsStatusTarefaEvento: STATUS_CHOICES };
+  }
+
+  async getTarefa(id: string | number): Promise<void> {
+    void this.present();
+    try {
+      this.item = await this.service.getById(id);
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    this.buildFormGroup();
+    void this.dismiss();
+  }
+
+  buildFormGroup(): void {
+    const item = this.item ?? {};
+    const status = item.idStatusTarefaEvento;
+    this.formGroup = new FormGroup({
+      idTarefaEvento: new FormControl<number | null>(item.idTarefaEvento ?? null),
+      idEvento: new FormControl<string | null>(this.idEvento, Validators.required),
+      dataInicio: new FormControl<string | null>(item.dataInicio || this.minDate, Validators.required),
+      dataFim: new FormControl<string | null>(item.dataFim || this.minDate, Validators.required),
+      idStatusTarefaEvento: new FormControl<string | null>(
+        status === null || status === undefined || status === '' ? '1' : String(status),
+      ),
+      nome: new FormControl<string | null>(item.nome ?? null, Validators.required),
+      observacao: new FormControl<string | null>(item.observacao ?? null, Validators.maxLength(200)),
+      responsabilidadeCliente: new FormControl<boolean | null>(item.responsabilidadeCliente ?? null),
+    });
+  }
+
+  async save(): Promise<void> {
+    const form = this.formGroup;
+    if (!form || form.invalid || this.saving) return;
+    this.saving = true;
+    void this.present();
+    const record = form.getRawValue();
+    if (this.auth.noivo) record.responsabilidadeCliente = true;
+    try {
+      const result = await this.service.save(this.isNew, record as unknown as TarefaEvento);
+      if (result.isValid) {
+        void this.toast.show(resultText(result), 2500);
+        void this.dismiss();
+        void this.openPage(`tabs/tarefas/${this.idEvento}`);
+      } else {
+        void this.toast.show(resultText(result), 3000);
+        void this.dismiss();
+      }
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  protected voltar(): void {
+    this.navCtrl.back();
+  }
+
+  protected get nomeObrigatorio(): boolean {
+    const nome = this.formGroup?.controls.nome;
+    return !!nome && nome.hasError('required') && (nome.dirty || nome.touched);
+  }
+}
