@@ -1,0 +1,30 @@
+import { OperationResult } from '../models/operation-result';
+import { GENERIC_FAILURE_TEXT, GENERIC_SUCCESS_TEXT, resultText } from './toast.service';
+
+describe('resultText', () => {
+  const ok = (messages?: { message: string }[] | null): OperationResult =>
+    ({ isValid: true, messages, errors: [] }) as OperationResult;
+  const refused = (errors?: { message: string }[] | null): OperationResult =>
+    ({ isValid: false, messages: [], errors }) as OperationResult;
+
+  it.each<[string, OperationResult | null | undefined, string]>([
+    ['the first message of a valid write', ok([{ message: 'Salvo' }, { message: 'outro' }]), 'Salvo'],
+    [
+      'the first error of a refused write',
+      refused([{ message: 'Nome obrigatório' }, { message: 'x' }]),
+      'Nome obrigatório',
+    ],
+    ['the screen’s text for an empty message list', ok([]), 'Tarefa salva'],
+    ['the screen’s text for an absent message list', ok(null), 'Tarefa salva'],
+    ['the screen’s text for an empty error message', refused([{ message: '' }]), 'Erro ao salvar'],
+    ['the screen’s text for an absent error list', refused(undefined), 'Erro ao salvar'],
+    ['the failure text for no result at all', null, 'Erro ao salvar'],
+  ])('reads %s', (_case, result, text) => {
+    expect(resultText(result, 'Tarefa salva', 'Erro ao salvar')).toBe(text);
+  });
+
+  it('falls back to the generic texts when the screen has none', () => {
+    expect(resultText(ok([]))).toBe(GENERIC_SUCCESS_TEXT);
+    expect(resultText(refused([]))).toBe(GENERIC_FAILURE_TEXT);
+  });
+});
