@@ -1,12 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { DetalheEventoService } from '../../services/detalhe-evento.service';
+import { PipesModule } from '../../pipes/pipes.module';
 import { DetalhesPageRoutingModule } from './detalhes-routing.module';
 import { DetalhesPage } from './detalhes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, DetalhesPageRoutingModule],
+  imports: [CommonModule, IonicModule, RouterModule, PipesModule, DetalhesPageRoutingModule],
   declarations: [DetalhesPage],
+  // Each screen has its own instance of its feature service.
+  providers: [DetalheEventoService],
 })
 export class DetalhesPageModule {}

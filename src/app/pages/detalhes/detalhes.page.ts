@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular/lazy';
+
+import { GridBasePage } from '../../base/grid-base';
+import { Refresher } from '../../base/page-base';
+import { DetalheEvento, TipoDetalheEvento } from '../../models/detalhe-evento';
+import { DetalheEventoService } from '../../services/detalhe-evento.service';
+import { resultText } from '../../services/toast.service';
+import { emailValido, formataValor, horarioValido, problemaDoValor } from './detalhe-checks';
+import { entradasDoDetalhe, valorDoDialogo } from './detalhe-dialog';
+import { DetalheExibido, GrupoDetalhe, agrupaDetalhes } from './detalhe-grupos';
 
 @Component({
   selector: 'app-detalhes',
@@ -6,4 +16,107 @@ import { Component } from '@angular/core';
   styleUrls: ['./detalhes.page.scss'],
   standalone: false,
 })
-export class DetalhesPage {}
+export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
+  private readonly detalheService = inject(DetalheEventoService);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  textoBuscar = '';
+  emptyText = '';
+  messageError = '';
+
+  protected readonly placeholders = [1, 2, 3, 4];
+
+  ngOnInit(): void {
+    this.init('', true, 999, () => this.get());
+  }
+
+  get(refresher?: Refresher | null): Promise<void> {
+    return this.loadList(
+      () => this.detalheService.get(this.idEvento),
+      (detalhes) => {
+        const grupos = agrupaDetalhes(detalhes);
+        // Items the planner keeps private count as none: the screen says so instead of shimmering.
+        this.emptyText = grupos.length ? '' : 'Não há detalhes do evento';
+        this.items = grupos;
+      },
+      refresher,
+    );
+  }
+
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.get(event.target);
+  }
+
+  buscarDetalhe(event: SearchbarCustomEvent): void {
+    this.textoBuscar = event.detail.value ?? '';
+    if (!this.textoBuscar) void this.get();
+  }
+
+  async abreDetalhe(_item: DetalheExibido): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      subHeader: 'Alterar Detalhe',
+      message: _item.item ?? '',
+      inputs: entradasDoDetalhe(_item),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Salvar', handler: (dados) => this.salvaDoDialogo(_item, dados) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** "Salvar": the new value goes out only when it passes its check; the dialog closes either way. */
+  salvaDoDialogo(item: DetalheExibido, dados: Record<string, unknown> | unknown[] | undefined): void {
+    const novo = valorDoDialogo(item.tipo, dados);
+    if (novo === undefined) return;
+    const anterior = item.valor;
+    item.valor = novo;
+    if (this.validaDetalhes(item)) {
+      void this.saveDetalheEvento(item, anterior);
+    } else {
+      item.valor = anterior;
+      void this.toast.show(this.messageError, 2000);
+    }
+  }
+
+  validaDetalhes(data: DetalheEvento): boolean {
+    const problema = problemaDoValor(data.tipo, data.valor ?? '');
+    if (problema === undefined) return true;
+    this.messageError = problema;
+    return false;
+  }
+
+  hourValidator(_hour: string): boolean {
+    return horarioValido(_hour);
+  }
+
+  /** True when the text is NOT an e-mail address. */
+  emailValidator(_email: string): boolean {
+    return !emailValido(_email);
+  }
+
+  /** Sends the new value and reloads; a failed request puts the stored value back on the row. */
+  async saveDetalheEvento(item: DetalheExibido, valorAnterior = item.valor): Promise<void> {
+    void this.present();
+    // The heading shown belongs to the screen, not to the record.
+    const { subCategoriaExibicao: _, ...record } = item;
+    try {
+      const result = await this.detalheService.save(false, record);
+      void this.toast.show(resultText(result), 2500);
+    } catch (error) {
+      item.valor = valorAnterior;
+      this.failed(error);
+      return;
+    }
+    await this.get();
+  }
+
+  formataValor(valor: string | null | undefined, tipo: TipoDetalheEvento | null | undefined): string {
+    return formataValor(valor, tipo);
+  }
+
+  protected temTipo(item: DetalheEvento): boolean {
+    return item.tipo !== null && item.tipo !== undefined;
+  }
+}

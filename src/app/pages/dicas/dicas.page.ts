@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
+
+import { GridBasePage } from '../../base/grid-base';
+import { Refresher } from '../../base/page-base';
+import { DicaEvento, dicaNaoLida } from '../../models/dica-evento';
+import { DicaEventoService } from '../../services/dica-evento.service';
+
+const TODAS = 1;
+const CURTIDAS = 2;
 
 @Component({
   selector: 'app-dicas',
@@ -6,4 +15,54 @@ import { Component } from '@angular/core';
   styleUrls: ['./dicas.page.scss'],
   standalone: false,
 })
-export class DicasPage {}
+export class DicasPage extends GridBasePage<DicaEvento> implements OnInit {
+  private readonly dicaService = inject(DicaEventoService);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  curtida = TODAS;
+  textoBuscar = '';
+  emptyText = '';
+
+  protected readonly naoLida = dicaNaoLida;
+  protected readonly placeholders = [1, 2, 3, 4];
+
+  ngOnInit(): void {
+    this.filters = { idEvento: this.idEvento, enviada: true };
+    this.init('dataProgramacao', true, 999, () => this.get());
+  }
+
+  get(refresher?: Refresher | null): Promise<void> {
+    return this.loadPage(
+      (params) => this.dicaService.page(params),
+      (answer) => {
+        this.items = answer.data;
+        this.emptyText = answer.data.length
+          ? ''
+          : this.curtida === CURTIDAS
+            ? 'Não há dicas curtidas'
+            : 'Não há dicas';
+      },
+      refresher,
+    );
+  }
+
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.get(event.target);
+  }
+
+  onSegmentSelected(event: SegmentCustomEvent): Promise<void> {
+    this.curtida = Number(event.detail.value) === CURTIDAS ? CURTIDAS : TODAS;
+    this.filters = { ...this.filters, curtida: this.curtida === CURTIDAS ? true : undefined };
+    return this.get();
+  }
+
+  buscarDica(event: SearchbarCustomEvent): void {
+    this.textoBuscar = event.detail.value ?? '';
+  }
+
+  /** The row reads as read when the user comes back, without reloading the list. */
+  abreDica(item: DicaEvento): Promise<boolean> {
+    if (dicaNaoLida(item)) item.quantidadeVisualizacao = 1;
+    return this.openPage(`tabs/dica/${this.idEvento}/${item.idDicaEvento}`);
+  }
+}
