@@ -132,7 +132,7 @@ describe('/eventos/tarefaEvento', () => {
     [true, 999],
     [false, 0],
   ])('seeds the benchmark event with its tasks when asked (%s)', async (seedBenchmark, count) => {
-    const { call } = await as('cerimonialista@orvanta.app', { seedBenchmark });
+    const { call } = await as('benchmark@orvanta.app', { seedBenchmark });
     const response = await call('GET', `/eventos/tarefaEvento/page/1/999/dataFim%20asc/?idEvento=900`);
     if (!seedBenchmark) return expect(response.statusCode).toBe(404);
     expect(response.json()).toHaveLength(count);

@@ -47,6 +47,13 @@ export const DEMO_ACCOUNTS = [
     idCliente: 1004,
     role: 'cliente sem cerimonialista (volta ao login)',
   },
+  {
+    email: 'benchmark@orvanta.app',
+    firstName: 'Bruna',
+    idCerimonialista: 149,
+    idCliente: 9001,
+    role: 'casal do evento de benchmark (999 tarefas, com SEED_BENCHMARK)',
+  },
 ] as const;
 
 function text(value: unknown): string {

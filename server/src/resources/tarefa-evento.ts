@@ -103,7 +103,9 @@ export const tarefaEvento: Resource = {
     ctx.eventos.insert({
       idEvento: BENCHMARK_EVENT,
       nomeEvento: 'Casamento Benchmark',
-      idCerimonialista: 149,
+      // Opened by its couple (benchmark@orvanta.app); a planner without an account keeps it out of
+      // the demo planner's portfolio.
+      idCerimonialista: 151,
       idCliente: 9001,
       urlFotoEvento: '',
       cidadeCerimonia: 'Campinas - SP',
