@@ -42,6 +42,8 @@ export class HomePage extends PageBasePage implements OnInit {
   readonly urlImages = environment.urlImagens;
   readonly menus = HOME_MENUS;
   refresher?: Refresher;
+  // Written with its leading blank, as the text has always read.
+  protected readonly textoParabens = ' Parabéns pelo casamento';
 
   // Loaded once; coming back to the dashboard keeps what it shows until a pull-down.
   ngOnInit(): void {
