@@ -6,6 +6,7 @@ import { cerimonialista } from './cerimonialista';
 import { detalheEvento } from './detalhe-evento';
 import { dicaEvento } from './dica-evento';
 import { evento } from './evento';
+import { galeriaEvento } from './galeria-evento';
 import { tarefaEvento } from './tarefa-evento';
 
 export interface Resource {
@@ -15,4 +16,4 @@ export interface Resource {
 }
 
 // Seeds run in this order: later resources may rely on the events and accounts.
-export const resources: Resource[] = [cerimonialista, account, evento, tarefaEvento, dicaEvento, detalheEvento];
+export const resources: Resource[] = [cerimonialista, account, evento, tarefaEvento, dicaEvento, detalheEvento, galeriaEvento];
