@@ -6,7 +6,8 @@ import { Platform } from '@ionic/angular/lazy';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 // The component is declared by the root module; importing it lets the test build compile its template.
 import './app.module';
-import { AuthService } from './services/auth.service';
+import { AuthService, SIGNED_OUT_EVENT } from './services/auth.service';
+import { EventBusService } from './services/event-bus.service';
 import { PushService } from './services/push.service';
 
 @Component({ template: '', standalone: true })
@@ -64,5 +65,11 @@ describe('AppComponent', () => {
     await back();
     expect(router.url).toBe('/a');
     expect(app.navLinksArray).toEqual(['/a']);
+  });
+
+  it('after a sign-out the back button cannot return to the signed-out user’s screens', async () => {
+    await visit('/a', '/b', '/c');
+    TestBed.inject(EventBusService).publish(SIGNED_OUT_EVENT, undefined);
+    expect(app.navLinksArray).toEqual(['/login']);
   });
 });

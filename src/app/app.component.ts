@@ -4,8 +4,9 @@ import { Platform } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { AuthService } from './services/auth.service';
+import { AuthService, SIGNED_OUT_EVENT } from './services/auth.service';
 import { DeviceService } from './services/device.service';
+import { EventBusService } from './services/event-bus.service';
 import { PushService } from './services/push.service';
 
 export const BACK_BUTTON_PRIORITY = 9999;
@@ -21,6 +22,7 @@ export class AppComponent {
   private readonly device = inject(DeviceService);
   private readonly auth = inject(AuthService);
   private readonly push = inject(PushService);
+  private readonly events = inject(EventBusService);
 
   /** Visited addresses, each once, at the place of its first visit; the back button walks them. */
   readonly navLinksArray: string[] = [];
@@ -29,6 +31,8 @@ export class AppComponent {
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe(() => this.recordAddress(this.router.url));
+    // After a sign-out the back button must not lead into the signed-out user's screens.
+    this.events.on(SIGNED_OUT_EVENT).subscribe(() => this.navLinksArray.splice(0, Infinity, '/login'));
     this.initializeApp();
     this.backButtonEvent();
   }

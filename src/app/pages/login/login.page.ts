@@ -1,9 +1,79 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { PageBasePage } from '../../base/page-base';
+import { Credentials } from '../../models/authentication';
+import { OperationResult } from '../../models/operation-result';
+import { AuthService } from '../../services/auth.service';
+import { PushService } from '../../services/push.service';
+
+const MENSAGENS_DE_ACESSO = ['1', '2'];
+
+/** Sign-in with e-mail and password; signs in at once with the last credentials kept on the device. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage extends PageBasePage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly push = inject(PushService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  account: Credentials = { username: '', password: '' };
+  idMensagem: string | null = null;
+  result?: OperationResult;
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => (this.idMensagem = params.get('idMensagem')));
+    void this.signInWithStoredCredentials();
+  }
+
+  private async signInWithStoredCredentials(): Promise<void> {
+    const credentials = await this.auth.getStoredCredentials();
+    if (!credentials) return;
+    this.account = { username: credentials.username, password: credentials.password };
+    await this.doLoginCache();
+  }
+
+  doLoginCache(): Promise<void> {
+    return this.signIn();
+  }
+
+  doLogin(): Promise<void> {
+    return this.signIn();
+  }
+
+  private async signIn(): Promise<void> {
+    const account = { ...this.account };
+    void this.present();
+    try {
+      const result = await this.auth.logon(account);
+      this.result = result;
+      await this.dismiss();
+      if (result?.isValid) await this.push.setUserTag(account.username);
+      else
+        console.warn(
+          'sign-in refused',
+          result?.errors?.map((e) => e.message),
+        );
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /** The refusal's texts: its errors, then its messages. */
+  protected get linhasDeErro(): string[] {
+    if (!this.result || this.result.isValid === true) return [];
+    return [...(this.result.errors ?? []), ...(this.result.messages ?? [])].map((entry) => entry.message);
+  }
+
+  protected get mensagemDeAcesso(): string | null {
+    return this.idMensagem && MENSAGENS_DE_ACESSO.includes(this.idMensagem)
+      ? `Acesso não autorizado. [${this.idMensagem}]`
+      : null;
+  }
+}
