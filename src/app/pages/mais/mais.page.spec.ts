@@ -51,15 +51,14 @@ describe('MaisPage', () => {
   it('the rows open the features of the event in its own address, and follow it when it changes', async () => {
     let root = await open('/tabs/mais/42');
     const rows = () => [...root.querySelectorAll<HTMLElement>('ion-item[button]')];
-    const labels = rows().map((row) => row.querySelector('ion-label') as HTMLIonLabelElement);
-    await customElements.whenDefined('ion-label');
-    await Promise.all(labels.map((label) => label.componentOnReady()));
-    expect(labels.map((label) => label.textContent?.trim())).toEqual([
-      'Fornecedores',
-      'Convidados',
-      'Financeiro',
-      'Detalhes',
-    ]);
+    // Read from the mark-up: Ionic hides a label's text while it hydrates.
+    const labels = rows().map((row) =>
+      row
+        .querySelector('ion-label')!
+        .innerHTML.replace(/<[^>]*>/g, '')
+        .trim(),
+    );
+    expect(labels).toEqual(['Fornecedores', 'Convidados', 'Financeiro', 'Detalhes']);
     let navigate = spyNavigation();
     rows().forEach((row) => row.click());
     expect(navigate.mock.calls.map(([url]) => url)).toEqual([

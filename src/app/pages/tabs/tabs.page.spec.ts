@@ -144,6 +144,11 @@ class PublishingScreen implements OnInit {
   }
 }
 
+/** An element's text as written in its mark-up (Ionic hides a label's text while it hydrates). */
+function markupText(element: Element | null): string {
+  return (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+}
+
 describe('TabsPage', () => {
   let harness: RouterTestingHarness;
   let router: Router;
@@ -178,14 +183,9 @@ describe('TabsPage', () => {
   const root = () => harness.routeNativeElement!;
 
   /** Each tab as its label, with the badge number after a colon when one shows. */
-  async function tabBar(): Promise<(string | undefined)[]> {
-    await customElements.whenDefined('ion-label');
-    const buttons = [...root().querySelectorAll('ion-tab-button')];
-    await Promise.all(
-      buttons.map((b) => (b.querySelector('ion-label') as HTMLIonLabelElement).componentOnReady()),
-    );
-    return buttons.map((button) => {
-      const label = button.querySelector('ion-label')?.textContent?.trim();
+  function tabBar(): (string | undefined)[] {
+    return [...root().querySelectorAll('ion-tab-button')].map((button) => {
+      const label = markupText(button.querySelector('ion-label'));
       const badge = button.querySelector('ion-badge')?.textContent?.trim();
       return badge === undefined ? label : `${label}:${badge}`;
     });
@@ -230,7 +230,7 @@ describe('TabsPage', () => {
 
   it('hears the totals that the first screen publishes while it opens', async () => {
     await open('/tabs/home/7', { evento: { idEvento: 7 } });
-    expect(await tabBar()).toEqual(['Home', 'Tarefas', 'Dicas:3', 'Inspirações', 'Mais...']);
+    expect(tabBar()).toEqual(['Home', 'Tarefas', 'Dicas:3', 'Inspirações', 'Mais...']);
   });
 
   it.each([
@@ -263,7 +263,7 @@ describe('TabsPage', () => {
     await open('/tabs/home/7', { evento: { idEvento: 7 } });
     bus.publish<EventoTotais>(BADGE_UPDATE_EVENT, totais);
     await settle();
-    expect(await tabBar()).toEqual(abas);
+    expect(tabBar()).toEqual(abas);
   });
 
   it('each update replaces the counts: zeros remove every badge, a missing count leaves it unset', async () => {
@@ -276,7 +276,7 @@ describe('TabsPage', () => {
     await settle();
     bus.publish<EventoTotais>(BADGE_UPDATE_EVENT, { totalTarefasPendentes: 0, totalDicasNaoLidas: 0 });
     await settle();
-    expect(await tabBar()).toEqual(['Home', 'Tarefas', 'Dicas', 'Inspirações', 'Mais...']);
+    expect(tabBar()).toEqual(['Home', 'Tarefas', 'Dicas', 'Inspirações', 'Mais...']);
     expect(shell.tabInspiracoesBadgeCount).toBeUndefined();
   });
 
