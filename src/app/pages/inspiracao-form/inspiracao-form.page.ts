@@ -21,7 +21,6 @@ export type GaleriaForm = FormGroup<{
   templateUrl: './inspiracao-form.page.html',
   styleUrls: ['./inspiracao-form.page.scss'],
   standalone: false,
-  providers: [GaleriaEventoService],
 })
 export class InspiracaoFormPage extends PageBasePage {
   private readonly service = inject(GaleriaEventoService);

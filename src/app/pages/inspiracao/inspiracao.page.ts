@@ -26,7 +26,6 @@ export function rotateFrom<T>(items: T[], index: number): T[] {
   templateUrl: './inspiracao.page.html',
   styleUrls: ['./inspiracao.page.scss'],
   standalone: false,
-  providers: [GaleriaEventoService, GaleriaItemEventoService],
 })
 export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
   private readonly galeriaService = inject(GaleriaEventoService);

@@ -14,7 +14,6 @@ export const EMPTY_TEXT = 'Ainda não há galerias de inspirações';
   templateUrl: './inspiracoes.page.html',
   styleUrls: ['./inspiracoes.page.scss'],
   standalone: false,
-  providers: [GaleriaEventoService],
 })
 export class InspiracoesPage extends GridBasePage<GaleriaEvento> {
   private readonly service = inject(GaleriaEventoService);
