@@ -104,3 +104,25 @@ test('signing out returns to the sign-in screen and leaves nothing stored', asyn
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(stored).toEqual([]);
 });
+
+test('a planner leaves one event and enters another; the tabs follow the new event', async ({ page }) => {
+  await signIn(page, 'cerimonialista@orvanta.app');
+  await expect(page).toHaveURL(/\/home-cerimonialista$/);
+
+  await page.locator('ion-card.evento', { hasText: 'Casamento Laura & Tiago' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home\/10$/);
+  const home = page.locator('app-home').last();
+  await expect(home.locator('.nome')).toHaveText('Casamento Laura & Tiago');
+  await expect(home.locator('ion-button', { hasText: 'Mais' })).toHaveCount(0);
+  await expect(home.locator('ion-header ion-button')).toHaveText('sair');
+
+  await home.locator('ion-button', { hasText: 'Sair do evento' }).click();
+  await expect(page).toHaveURL(/\/home-cerimonialista$/);
+  await page.locator('ion-card.evento', { hasText: 'Casamento Bianca & Diego' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home\/11$/);
+  await expect(page.locator('app-home .nome', { hasText: 'Casamento Bianca & Diego' })).toBeVisible();
+
+  await page.locator('ion-tab-button', { hasText: 'Mais...' }).click();
+  await expect(page).toHaveURL(/\/tabs\/mais\/11$/);
+  await expect(page.locator('app-mais .usuario p')).toHaveText('cerimonialista@orvanta.app');
+});
