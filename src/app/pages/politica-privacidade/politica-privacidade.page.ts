@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, HostListener, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { openLinkOutside } from '../../base/external-link';
@@ -21,7 +21,9 @@ export class PoliticaPrivacidadePage {
     this.location.back();
   }
 
+  // Links reach the keyboard as anchors; their clicks bubble up to the page.
+  @HostListener('click', ['$event'])
   protected onTextoClick(event: Event): void {
-    openLinkOutside(event, this.device);
+    openLinkOutside(event, this.device, '.documento');
   }
 }

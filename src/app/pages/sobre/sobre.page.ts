@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { openLinkOutside } from '../../base/external-link';
@@ -43,7 +43,9 @@ export class SobrePage extends PageBasePage implements OnInit {
     return typeof this.message === 'string' && this.message.length > 0;
   }
 
+  // Links reach the keyboard as anchors; their clicks bubble up to the page.
+  @HostListener('click', ['$event'])
   protected onTextoClick(event: Event): void {
-    openLinkOutside(event, this.device);
+    openLinkOutside(event, this.device, '.texto-personalizado');
   }
 }
