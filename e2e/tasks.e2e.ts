@@ -1,0 +1,195 @@
+import type { Locator, Page, Request, Response } from '@playwright/test';
+
+import { MESES } from '../src/app/base/dates';
+import { expect, signIn, test } from './fixtures';
+
+const COUPLE = 'noivos@orvanta.app';
+const PLANNER = 'cerimonialista@orvanta.app';
+
+const PENDING = 'idStatusTarefaEvento=1&idStatusTarefaEvento=2&idEvento=1';
+const DONE = 'idStatusTarefaEvento=3&idEvento=1';
+const mine = (cliente: boolean) =>
+  `idStatusTarefaEvento=1&idStatusTarefaEvento=2&responsabilidadeCliente=${cliente}&idEvento=1`;
+
+const isListRequest = (r: Request) => new URL(r.url()).pathname.startsWith('/eventos/tarefaEvento/page/');
+const queryOf = (r: Request) => new URL(r.url()).search.slice(1);
+
+function listRequest(page: Page): Promise<Request> {
+  return page.waitForRequest(isListRequest);
+}
+
+/** Opens the list from the tab bar; a newly opened list asks twice (created, then shown). */
+async function openTasks(page: Page): Promise<Request> {
+  let answers = 0;
+  const count = (r: Response) => {
+    if (isListRequest(r.request())) answers++;
+  };
+  page.on('response', count);
+  const request = listRequest(page);
+  await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+  await expect.poll(() => answers).toBe(2);
+  page.off('response', count);
+  await idle(page);
+  return request;
+}
+
+/** No load running: the row buttons can be slid open again. */
+async function idle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function asCouple(page: Page): Promise<Request> {
+  await signIn(page, COUPLE);
+  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+  return openTasks(page);
+}
+
+async function asPlanner(page: Page): Promise<Request> {
+  await signIn(page, PLANNER);
+  await expect(page).toHaveURL(/\/home-cerimonialista$/);
+  await page.getByText('ver todos', { exact: true }).click();
+  await page.getByText('Casamento Júlia & Pedro').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+  return openTasks(page);
+}
+
+const rows = (page: Page) => page.locator('app-tarefas ion-item-sliding');
+const row = (page: Page, nome: string) => rows(page).filter({ has: page.locator('h2', { hasText: nome }) });
+
+/** Drags the row from its end towards its start, as a finger would, until its button shows. */
+async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
+  const option = target.locator('ion-item-option', { hasText: button });
+  await expect(async () => {
+    const box = (await target.locator('ion-item').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+    await page.mouse.up();
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return option;
+}
+
+async function segment(page: Page, label: string): Promise<Request> {
+  const request = listRequest(page);
+  await page.locator('ion-segment-button', { hasText: label }).click();
+  return request;
+}
+
+test.describe('task list', () => {
+  test('the couple’s segments ask for pending, own pending and done tasks', async ({
+    page,
+    consoleErrors,
+  }) => {
+    expect(queryOf(await asCouple(page))).toBe(PENDING);
+    await expect(row(page, 'Enviar o save the date')).toBeVisible();
+    await expect(row(page, 'Agendar a degustação do buffet')).toBeVisible();
+    expect(queryOf(await segment(page, 'Minhas Tarefas'))).toBe(mine(true));
+    await expect(row(page, 'Agendar a degustação do buffet')).toHaveCount(0);
+    await expect(row(page, 'Enviar o save the date').locator('.status')).toHaveText(
+      'Atrasado - Minha responsabilidade',
+    );
+    expect(queryOf(await segment(page, 'Concluidas'))).toBe(DONE);
+    await expect(row(page, 'Reservar o local da cerimônia')).toBeVisible();
+    await expect(row(page, 'Enviar o save the date')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the planner’s "Minhas Tarefas" asks for the office’s tasks', async ({ page }) => {
+    expect(queryOf(await asPlanner(page))).toBe(PENDING);
+    expect(queryOf(await segment(page, 'Minhas Tarefas'))).toBe(mine(false));
+    await expect(row(page, 'Agendar a degustação do buffet').locator('.status')).toHaveText(
+      'Atrasado - Responsabilidade Assessoria',
+    );
+    await expect(row(page, 'Enviar o save the date')).toHaveCount(0);
+  });
+
+  test('sliding "Concluída" sends the whole record with status 3 and the task leaves the pending list', async ({
+    page,
+    standIn,
+  }) => {
+    await asCouple(page);
+    const task = row(page, 'Enviar o save the date');
+    await expect(task).toBeVisible();
+    const stored = standIn.ctx.store.collection('tarefaEvento', 'idTarefaEvento').get(3);
+    const concluida = await slideOpen(page, task, 'Concluída');
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    const reload = page.waitForRequest((r) => isListRequest(r));
+    await concluida.click();
+    const sent = await put;
+    expect(new URL(sent.url()).pathname).toBe('/eventos/tarefaEvento/3');
+    expect(sent.postDataJSON()).toEqual({ ...stored, idStatusTarefaEvento: 3 });
+    await reload;
+    await expect(page.getByText('Tarefa alterada com sucesso')).toBeVisible();
+    await expect(task).toHaveCount(0);
+    await expect(row(page, 'Fechar a lista de convidados')).toBeVisible();
+  });
+
+  test('a refused update shows the back end’s error and the task stays pending', async ({
+    page,
+    standIn,
+  }) => {
+    // A description longer than the back end takes, written elsewhere.
+    const tasks = standIn.ctx.store.collection('tarefaEvento', 'idTarefaEvento');
+    tasks.replace(3, { ...tasks.get(3)!, observacao: 'x'.repeat(250) });
+    await asCouple(page);
+    const task = row(page, 'Enviar o save the date');
+    await (await slideOpen(page, task, 'Concluída')).click();
+    await expect(page.getByText('A descrição da tarefa deve ter no máximo 200 caracteres')).toBeVisible();
+    await expect(task.locator('.status')).toHaveText('Atrasado - Minha responsabilidade');
+    expect(tasks.get(3)!['idStatusTarefaEvento']).toBe(1);
+  });
+
+  test('the planner deletes a task after "Confirmar exclusão"', async ({ page, standIn }) => {
+    await asPlanner(page);
+    await row(page, 'Contratar o fotógrafo').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/tabs\/tarefa\/1\/6$/);
+    await page.getByRole('button', { name: 'Mais opções' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Excluir tarefa' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Confirmar exclusão');
+    await expect(alert).toContainText('Realmente deseja excluir a tarefa e todos seu histórico?');
+    await alert.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Tarefa removido com sucesso')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+    await expect(row(page, 'Enviar o save the date')).toBeVisible();
+    await expect(row(page, 'Contratar o fotógrafo')).toHaveCount(0);
+    expect(standIn.ctx.store.collection('tarefaEvento', 'idTarefaEvento').get(6)).toBeUndefined();
+  });
+
+  test('a new task made in the form appears in its month group', async ({ page }) => {
+    await asCouple(page);
+    await page.getByRole('button', { name: 'Adicionar tarefa' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tarefa-form\/1$/);
+    const salvar = page.getByRole('button', { name: 'Salvar' });
+    await expect(salvar).toBeDisabled();
+    await page.locator('app-tarefa-form ion-input input').fill('Contratar a banda');
+    const post = page.waitForRequest((r) => r.method() === 'POST');
+    await salvar.click();
+    expect((await post).postDataJSON()).toMatchObject({
+      idTarefaEvento: null,
+      idEvento: '1',
+      nome: 'Contratar a banda',
+      idStatusTarefaEvento: '1',
+      responsabilidadeCliente: true,
+    });
+    await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+    const now = new Date();
+    const month = `${MESES[now.getMonth()]} - ${now.getFullYear()}`;
+    const header = page.locator('app-tarefas ion-item-divider', { hasText: month });
+    await expect(header).toBeVisible();
+    // The new row sits under its month's header, before the next header.
+    const namesUnder = () =>
+      header.locator('xpath=following-sibling::*').evaluateAll((els) => {
+        const names: string[] = [];
+        for (const el of els) {
+          if (el.tagName === 'ION-ITEM-DIVIDER') break;
+          names.push(el.querySelector('h2')?.textContent ?? '');
+        }
+        return names;
+      });
+    await expect.poll(namesUnder).toContain('Contratar a banda');
+  });
+});
