@@ -9,6 +9,9 @@ import { PushService } from '../../services/push.service';
 
 const MENSAGENS_DE_ACESSO = ['1', '2'];
 
+/** The latest sign-in of any sign-in screen, until its indicator is gone. */
+let lastSignIn: Promise<void> = Promise.resolve();
+
 /** Sign-in with e-mail and password; signs in at once with the last credentials kept on the device. */
 @Component({
   selector: 'app-login',
@@ -36,6 +39,9 @@ export class LoginPage extends PageBasePage implements OnInit {
     const credentials = await this.auth.getStoredCredentials();
     if (!credentials) return;
     this.account = { username: credentials.username, password: credentials.password };
+    // A refused user lands on a new sign-in screen while the last one may still show its
+    // indicator; two indicators at once leave the app hidden from screen readers.
+    await lastSignIn;
     await this.doLoginCache();
   }
 
@@ -47,9 +53,15 @@ export class LoginPage extends PageBasePage implements OnInit {
     return this.signIn();
   }
 
-  private async signIn(): Promise<void> {
+  private signIn(): Promise<void> {
+    const run = this.sendSignIn();
+    lastSignIn = run;
+    return run;
+  }
+
+  private async sendSignIn(): Promise<void> {
     const account = { ...this.account };
-    void this.present();
+    const shown = this.present();
     try {
       const result = await this.auth.logon(account);
       this.result = result;
@@ -63,6 +75,7 @@ export class LoginPage extends PageBasePage implements OnInit {
     } catch (error) {
       this.failed(error);
     }
+    await shown.catch(() => undefined);
   }
 
   /** The refusal's texts: its errors, then its messages. */

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+
+const COUPLE = 'noivos@orvanta.app';
+
+/** Types the credentials and taps "Entrar", without waiting for any particular screen. */
+async function submit(page: Page, email: string): Promise<void> {
+  await page.goto('/login');
+  await page.locator('ion-input[type="email"] input').fill(email);
+  await page.locator('ion-input[type="password"] input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** The app's own entries in both browser stores (sealed, but they must not linger after sign-out). */
+const storedEntries = (page: Page) =>
+  page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((store) =>
+      Object.keys(store).filter((key) => key.startsWith('orvanta.')),
+    ),
+  );
+
+test.describe('sign-in and the access rule', () => {
+  for (const [email, address, line] of [
+    [COUPLE, /\/tabs\/home\/1$/, null],
+    ['isento@orvanta.app', /\/tabs\/home\/3$/, null],
+    ['cerimonialista@orvanta.app', /\/home-cerimonialista$/, null],
+    ['outro.casal@orvanta.app', /\/login\/1$/, 'Acesso não autorizado. [1]'],
+    ['outra.cerimonialista@orvanta.app', /\/login\/2$/, 'Acesso não autorizado. [2]'],
+  ] as const) {
+    test(`${email} reaches ${address.source}`, async ({ page }) => {
+      await submit(page, email);
+      await expect(page).toHaveURL(address);
+      if (line) await expect(page.locator('ion-router-outlet p', { hasText: line })).toBeVisible();
+    });
+  }
+
+  test('a client without a planner stays on the sign-in screen with no message', async ({
+    page,
+    standIn,
+  }) => {
+    await submit(page, 'sem.cerimonialista@orvanta.app');
+    await expect.poll(() => standIn.requests().some((r) => r.url === '/account/getUser')).toBe(true);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Acesso não autorizado.')).toHaveCount(0);
+  });
+
+  test('a wrong password shows the refusal and stays', async ({ page }) => {
+    await page.goto('/login');
+    await page.locator('ion-input[type="email"] input').fill(COUPLE);
+    await page.locator('ion-input[type="password"] input').fill('errada');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.getByText('Usuário ou senha inválidos')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('the running session', () => {
+  test('sends the standard headers and the bearer token after sign-in', async ({ page, standIn }) => {
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    const request = standIn.requests().find((r) => r.url === '/eventos/evento/cliente/1001');
+    expect(request?.headers).toMatchObject({
+      accept: 'application/json',
+      'accept-language': 'pt-br',
+      'x-api-version': '1.0',
+      authorization: 'Bearer <token>',
+    });
+  });
+
+  test('a reload signs in again without typing', async ({ page, standIn }) => {
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    const before = standIn.requests().filter((r) => r.url === '/account/getUser').length;
+    await page.reload();
+    await expect
+      .poll(() => standIn.requests().filter((r) => r.url === '/account/getUser').length)
+      .toBeGreaterThan(before);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+  });
+
+  test('the planner’s about text is asked with no token and no standard headers', async ({
+    page,
+    standIn,
+  }) => {
+    // A refused couple keeps its token record: the about screen must still ask without it.
+    await submit(page, 'outro.casal@orvanta.app');
+    await expect(page).toHaveURL(/\/login\/1$/);
+    // The new sign-in screen signs in once more with the stored credentials and is refused again.
+    await expect.poll(() => standIn.requests().filter((r) => r.url === '/account/getUser').length).toBe(2);
+    await page
+      .locator('app-login:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Não tenho acesso' })
+      .click();
+    await expect(page).toHaveURL(/\/sobre$/);
+    const aboutRequest = () =>
+      standIn.requests().find((r) => r.url.startsWith('/cg/cerimonialista/getTextoPersonalizado/'));
+    await expect.poll(aboutRequest).toBeTruthy();
+    const about = aboutRequest()!;
+    expect(about.url).toBe('/cg/cerimonialista/getTextoPersonalizado/149');
+    expect(about.headers).not.toHaveProperty('authorization');
+    expect(about.headers).not.toHaveProperty('x-api-version');
+    // The browser sends its own language (en-US here); the app adds none of its own.
+    expect(about.headers['accept-language']).not.toBe('pt-br');
+    // The second refusal navigated to the address already shown: the loop ended there.
+    expect(standIn.requests().filter((r) => r.url === '/account/login')).toHaveLength(2);
+  });
+
+  test('sign-out in the more menu forgets the credentials and the token record', async ({ page }) => {
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    expect((await storedEntries(page)).sort()).toEqual(['orvanta.authentication', 'orvanta.authentication2']);
+
+    await page.locator('ion-tab-button', { hasText: 'Mais...' }).click();
+    await expect(page).toHaveURL(/\/tabs\/mais\/1$/);
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await storedEntries(page)).toEqual([]);
+
+    // A new start finds nothing to sign in with.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-input[type="email"] input')).toHaveValue('');
+  });
+});
+
+test.describe('token refresh', () => {
+  test.use({ standInSettings: { tokenLifetimeSeconds: 4 } });
+
+  test('refreshes at half the token’s lifetime', async ({ page }) => {
+    const signedIn = page.waitForResponse((r) => r.url().endsWith('/account/login'));
+    const refreshed = page.waitForRequest((r) => r.url().endsWith('/account/refreshToken'), {
+      timeout: 10_000,
+    });
+    await submit(page, COUPLE);
+    await signedIn;
+    const start = Date.now();
+    await refreshed;
+    const elapsed = Date.now() - start;
+    expect(elapsed).toBeGreaterThan(1500);
+    expect(elapsed).toBeLessThan(3500);
+  });
+});
