@@ -6,6 +6,7 @@ import { test as base, expect, Page } from '@playwright/test';
 
 import { buildApp, StandIn } from '../server/src/app';
 import { Settings, settingsFromEnv } from '../server/src/settings';
+import { environment } from '../src/environments/environment';
 
 export interface RunningStandIn extends StandIn {
   url: string;
@@ -52,6 +53,15 @@ export const test = base.extend<Fixtures>({
     };
     await use({ app, ctx, url: `http://127.0.0.1:${port}`, requests });
     await app.close();
+  },
+
+  // The web-font service is on the internet, which tests never reach: it answers with an empty
+  // stylesheet, so the app runs in the fallback face. A test's own route for it takes precedence.
+  page: async ({ page }, use) => {
+    await page.route(`${new URL(environment.urlFontes).origin}/**`, (route) =>
+      route.fulfill({ contentType: 'text/css', body: '' }),
+    );
+    await use(page);
   },
 
   consoleErrors: async ({ page }, use) => {

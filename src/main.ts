@@ -3,8 +3,10 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
+import { loadTextFace } from './theme/load-text-face';
 
 if (environment.production) enableProdMode();
+loadTextFace(environment.urlFontes);
 
 platformBrowser()
   .bootstrapModule(AppModule)
