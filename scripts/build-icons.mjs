@@ -4,6 +4,7 @@
 //   → src/assets/fonts/orvanta.{ttf,woff,woff2}
 //   design/app-icon.svg → src/assets/icons/icon-<n>x<n>.png, src/favicon.png
 //   design/icone-login.svg → src/assets/imgs/icone-login.png
+//   design/icon-menu.svg → src/assets/imgs/icon-menu.png
 import { createReadStream, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -92,7 +93,8 @@ function buildIcons() {
     join(root, 'src/assets/imgs/icone-login.png'),
     png(join(root, 'design/icone-login.svg'), 320),
   );
-  console.log(`icons: ${APP_ICON_SIZES.join(', ')} px, favicon, sign-in picture`);
+  writeFileSync(join(root, 'src/assets/imgs/icon-menu.png'), png(join(root, 'design/icon-menu.svg'), 1080));
+  console.log(`icons: ${APP_ICON_SIZES.join(', ')} px, favicon, sign-in picture, dashboard header`);
 }
 
 await buildFont();

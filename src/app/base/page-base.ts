@@ -3,6 +3,7 @@ import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
 import { ToastService } from '../services/toast.service';
+import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
 export interface Refresher {
@@ -32,7 +33,7 @@ export abstract class PageBasePage {
     this.loading = loading;
     await loading.present();
     // A dismiss (or a newer present) may have come while the indicator was appearing.
-    if (!this.isLoading || this.loading !== loading) await loading.dismiss().catch(() => undefined);
+    if (!this.isLoading || this.loading !== loading) await this.hide(loading);
   }
 
   async dismiss(): Promise<void> {
@@ -40,7 +41,12 @@ export abstract class PageBasePage {
     this.isLoading = false;
     const loading = this.loading;
     this.loading = undefined;
-    await loading?.dismiss().catch(() => undefined);
+    if (loading) await this.hide(loading);
+  }
+
+  private async hide(loading: HTMLIonLoadingElement): Promise<void> {
+    await loading.dismiss().catch(() => undefined);
+    releaseRootWhenNoOverlayLeft();
   }
 
   openPage(page: string, navigationParams?: NavigationExtras | null): Promise<boolean> {
