@@ -32,12 +32,18 @@ export interface TarefaRow {
   lateIcon: boolean;
   /** The one button a slid-open row reveals, if any. */
   slide: 'concluir' | 'pendente' | null;
+  /** Left out by the search text; kept in the page so the search only toggles it. */
+  oculta: boolean;
 }
 
 export interface TarefaGrupo {
   order: string;
   prazo: string;
   items: TarefaRow[];
+  /** No row of the group is left by the search text. */
+  oculto: boolean;
+  /** The rows drawn so far; a long list is drawn over several frames. */
+  drawn: TarefaRow[];
 }
 
 /** The status word (or "Atrasado") followed by whose task it is, in the words of the role. */
@@ -78,6 +84,7 @@ export function toRow(item: TarefaEvento, pos: number, papel: Papel, now: Date):
     classes: rowClasses(item, late),
     lateIcon: papel.noivo && late && isResponsabilidadeCliente(item),
     slide: slideButton(item),
+    oculta: false,
   };
 }
 
@@ -90,6 +97,6 @@ export function agrupar(tarefas: readonly TarefaEvento[], papel: Papel, now = ne
   let pos = 0;
   return groupByMonth(rows, (r) => r.tarefa.dataFim || r.tarefa.dataInicio, 'asc').map((g) => {
     for (const row of g.items) row.pos = pos++;
-    return { order: g.order, prazo: g.label || 'sem prazo', items: g.items };
+    return { order: g.order, prazo: g.label || 'sem prazo', items: g.items, oculto: false, drawn: [] };
   });
 }

@@ -20,13 +20,13 @@ function tarefa(id: number, fields: Partial<TarefaEvento> = {}): TarefaEvento {
 
 describe('task rows', () => {
   it.each([
-    ['couple', COUPLE, true, false, 'Pendente - Minha responsabilidade'],
-    ['couple', COUPLE, true, true, 'Atrasado - Minha responsabilidade'],
-    ['couple', COUPLE, false, true, 'Atrasado - Responsabilidade Assessoria'],
-    ['planner', PLANNER, true, false, 'Pendente - Responsabilidade do cliente'],
-    ['planner', PLANNER, true, true, 'Atrasado - Responsabilidade do cliente'],
-    ['planner', PLANNER, false, false, 'Pendente - Responsabilidade Assessoria'],
-  ])('status line for the %s, client’s %s, late %s', (_, papel, cliente, late, line) => {
+    ['couple', true, false, COUPLE, 'Pendente - Minha responsabilidade'],
+    ['couple', true, true, COUPLE, 'Atrasado - Minha responsabilidade'],
+    ['couple', false, true, COUPLE, 'Atrasado - Responsabilidade Assessoria'],
+    ['planner', true, false, PLANNER, 'Pendente - Responsabilidade do cliente'],
+    ['planner', true, true, PLANNER, 'Atrasado - Responsabilidade do cliente'],
+    ['planner', false, false, PLANNER, 'Pendente - Responsabilidade Assessoria'],
+  ])('status line for the %s, client’s %s, late %s', (_, cliente, late, papel, line) => {
     expect(getStatus(tarefa(1, { responsabilidadeCliente: cliente }), papel, late)).toBe(line);
   });
 
@@ -174,7 +174,8 @@ describe('TarefasPage', () => {
     const fixture = await open(COUPLE);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const rows = () => [...el.querySelectorAll('ion-item-sliding ion-item h2')].map((h) => h.textContent);
+    const rows = () =>
+      [...el.querySelectorAll('ion-item-sliding:not([hidden]) ion-item h2')].map((h) => h.textContent);
     expect(rows()).toEqual(['Tarefa 1', 'Tarefa 2']);
     expect(el.querySelector('ion-item.warning.late')).not.toBeNull();
     expect(el.querySelectorAll('.ov-late')).toHaveLength(1);
@@ -184,8 +185,30 @@ describe('TarefasPage', () => {
     fixture.componentInstance.buscarTarefa({ detail: { value: 'TAREFA 2' } } as never);
     fixture.detectChanges();
     expect(rows()).toEqual(['Tarefa 2']);
-    expect(el.textContent).not.toContain('dezembro - 2026');
+    expect(el.querySelector('ion-item-divider:not([hidden])')?.textContent).toContain('fevereiro - 2027');
     expect(pages.length).toBe(requests);
+  });
+
+  it('draws a long list a screenful first, the rest over the next frames, and keeps drawn rows on reload', async () => {
+    const fixture = await open(COUPLE);
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const drawn = () => [...el.querySelectorAll('ion-item-sliding')];
+    answers = Array.from({ length: 60 }, (_, i) =>
+      tarefa(i + 10, { dataFim: `2027-${String((i % 12) + 1).padStart(2, '0')}-10T12:00:00` }),
+    );
+    await page.get();
+    fixture.detectChanges();
+    expect(drawn().length).toBeLessThan(60);
+    expect(drawn().length).toBeGreaterThan(5);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(drawn()).toHaveLength(60);
+    });
+    const before = drawn();
+    await page.get();
+    fixture.detectChanges();
+    expect(drawn()).toEqual(before);
   });
 
   it('marks a task done with the whole record as read, toasts the answer and reloads', async () => {

@@ -17,7 +17,7 @@ const EMPTY_TEXT: Record<string, string> = {
 };
 
 // A screenful is drawn at once, the rest of a long list over the following frames.
-const FIRST_SLICE = 20;
+const FIRST_SLICE = 12;
 const SLICE = 40;
 
 @Component({
@@ -38,7 +38,7 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
   refresher?: Refresher | null;
 
   /** Rows whose position is below this are drawn. */
-  protected shown = 0;
+  private shown = 0;
   protected readonly placeholders = [1, 2, 3, 4, 5];
   private total = 0;
   private frame = 0;
@@ -90,20 +90,19 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
       (answer) => {
         const tarefas = answer.data ?? [];
         this.emptyText = tarefas.length ? '' : EMPTY_TEXT[this.idFiltro];
+        const drawn = this.drawnIds();
         this.items = agrupar(tarefas, this.auth);
         this.total = tarefas.length;
-        this.reveal(FIRST_SLICE);
+        this.aplicarBusca();
+        this.reveal(drawn);
       },
       refresher,
     );
   }
 
   buscarTarefa(event: SearchbarCustomEvent): void {
-    const texto = event.detail.value ?? '';
-    const widening = !texto.startsWith(this.textoBuscar);
-    this.textoBuscar = texto;
-    // Rows that come back are drawn in slices too, starting with the first screenful of matches.
-    if (widening) this.reveal(this.firstMatches(texto));
+    this.textoBuscar = event.detail.value ?? '';
+    this.aplicarBusca();
   }
 
   getStatus(item: TarefaEvento): string {
@@ -140,24 +139,58 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
     void this.openPage(`tabs/tarefa/${this.idEvento}/${row.idTarefaEvento}`);
   }
 
-  /** The position after which the first screenful of rows matching the text is complete. */
-  private firstMatches(texto: string): number {
-    let seen = 0;
-    for (const group of this.filtro.transform(this.items, texto))
-      for (const row of group.items) if (++seen === FIRST_SLICE) return row.pos + 1;
-    return this.total;
+  /**
+   * Narrows the groups through the list's search filter. Rows stay in the page and are only
+   * hidden, so each keystroke changes attributes instead of building and tearing down rows.
+   */
+  private aplicarBusca(): void {
+    const kept = new Set<TarefaRow>();
+    for (const group of this.filtro.transform(this.items, this.textoBuscar))
+      for (const row of group.items) kept.add(row);
+    for (const group of this.items) {
+      group.oculto = true;
+      for (const row of group.items) {
+        row.oculta = !kept.has(row);
+        if (!row.oculta) group.oculto = false;
+      }
+    }
   }
 
-  private reveal(first: number): void {
+  private drawnIds(): Set<number | null> {
+    const ids = new Set<number | null>();
+    for (const group of this.items)
+      for (const row of group.items) if (row.pos < this.shown) ids.add(row.idTarefaEvento);
+    return ids;
+  }
+
+  /**
+   * Draws the first screenful now and the rest over the following frames. On a reload the rows
+   * already in the page up to the first new one stay drawn, so they are updated, not rebuilt.
+   */
+  private reveal(drawn: Set<number | null>): void {
     cancelAnimationFrame(this.frame);
-    this.shown = first;
+    let kept = 0;
+    for (const row of this.items.flatMap((group) => group.items)) {
+      if (!drawn.has(row.idTarefaEvento)) break;
+      kept++;
+    }
+    this.drawUpTo(Math.max(FIRST_SLICE, kept));
     const grow = () => {
       if (this.shown >= this.total) return;
       this.frame = requestAnimationFrame(() => {
-        this.shown += SLICE;
+        this.drawUpTo(this.shown + SLICE);
         grow();
       });
     };
     grow();
+  }
+
+  /** Only groups whose drawn part grows get a new list, so the others are not compared again. */
+  private drawUpTo(shown: number): void {
+    this.shown = shown;
+    for (const group of this.items) {
+      const count = Math.max(0, Math.min(group.items.length, shown - group.items[0].pos));
+      if (count !== group.drawn.length) group.drawn = group.items.slice(0, count);
+    }
   }
 }
