@@ -16,4 +16,12 @@ export interface Resource {
 }
 
 // Seeds run in this order: later resources may rely on the events and accounts.
-export const resources: Resource[] = [cerimonialista, account, evento, tarefaEvento, dicaEvento, detalheEvento, galeriaEvento];
+export const resources: Resource[] = [
+  cerimonialista,
+  account,
+  evento,
+  tarefaEvento,
+  dicaEvento,
+  detalheEvento,
+  galeriaEvento,
+];

@@ -279,7 +279,7 @@ describe('AuthService', () => {
     it('at start-up a live record refreshes, loads the user and the permissions together', async () => {
       await session.set(
         AUTHENTICATION_KEY,
-        JSON.stringify({ ...pair(1), expiration_date: String(Date.now() + 1) }),
+        JSON.stringify({ ...pair(1), expiration_date: String(Date.now() + 60_000) }),
       );
       await secure.set(CREDENTIALS_KEY, JSON.stringify(CREDENTIALS));
       auth.startupTokenAuthentication();
