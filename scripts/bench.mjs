@@ -41,6 +41,7 @@ const context = await browser.newContext({
 });
 
 try {
+  console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
   const samples = { coldStart: [], firstRows: [], listReady: [], searchKeystroke: [], refresh: [] };
   for (let run = 0; run <= RUNS; run++) {
@@ -53,7 +54,7 @@ try {
   report(samples, bundleSizes());
 } finally {
   await browser.close();
-  standIn.kill();
+  process.kill(-standIn.pid); // npx and the server it started
 }
 
 async function signInOnce() {
@@ -73,7 +74,7 @@ async function measureRun() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   await page.goto('/', { waitUntil: 'commit' });
-  const coldStart = await page.waitForFunction(
+  const coldStartHandle = await page.waitForFunction(
     (name) => {
       const title = [...document.querySelectorAll('app-home .nome-evento, app-home h1, app-home h2')].find(
         (el) => el.textContent?.includes(name) && el.getBoundingClientRect().height > 0,
@@ -84,11 +85,17 @@ async function measureRun() {
     { polling: 'raf', timeout: 30_000 },
   );
 
-  const rowSelector = 'app-tarefas ion-item-sliding ion-item h2';
+  const coldStart = await coldStartHandle.jsonValue();
+
+  // Rows a search hides stay in the page, hidden; count only the ones shown.
+  const rowSelector = 'app-tarefas ion-item-sliding:not([hidden]) ion-item h2';
+  const answered = page.waitForResponse((r) => r.url().includes('/eventos/tarefaEvento/page/'));
   await page.evaluate(() => (window.__benchStart = performance.now()));
   await page.locator('ion-tab-button').filter({ hasText: 'Tarefas' }).click();
   const firstRows = await sinceStart(page, (sel) => document.querySelector(sel), rowSelector);
-  const listReady = await sinceStart(page, listIsReady, rowSelector);
+  const total = JSON.parse((await answered).headers()['x-pagination']).totalItemCount;
+  const ready = { sel: rowSelector, total };
+  const listReady = await sinceStart(page, listIsReady, ready);
 
   const search = page.locator('app-tarefas ion-searchbar input');
   await page.evaluate((sel) => {
@@ -102,7 +109,7 @@ async function measureRun() {
     rowSelector,
   );
   await search.fill('');
-  await page.waitForFunction(listIsReady, rowSelector, { polling: 'raf' });
+  await page.waitForFunction(listIsReady, ready, { polling: 'raf' });
 
   await page.evaluate(() => {
     window.__benchStart = performance.now();
@@ -116,13 +123,20 @@ async function measureRun() {
     .catch(() => 0);
   const refresh = await sinceStart(
     page,
-    (sel) => !document.querySelector('ion-loading') && listIsReady(sel),
-    rowSelector,
+    ({ sel, total }) => {
+      const list = document.querySelector('app-tarefas');
+      return (
+        !document.querySelector('ion-loading') &&
+        !list.querySelector('ion-skeleton-text') &&
+        document.querySelectorAll(sel).length >= total
+      );
+    },
+    ready,
   );
 
   await cdp.detach();
   await page.close();
-  return { coldStart: await coldStart.jsonValue(), firstRows, listReady, searchKeystroke, refresh };
+  return { coldStart, firstRows, listReady, searchKeystroke, refresh };
 }
 
 /** Milliseconds from the marked start to the first animation frame on which `done` holds. */
@@ -138,13 +152,10 @@ async function sinceStart(page, done, arg) {
   return handle.jsonValue();
 }
 
-/** The list is ready when no placeholder is left and every row of the answer is in the page. */
-function listIsReady(sel) {
-  const page = document.querySelector('app-tarefas');
-  if (!page || page.querySelector('ion-skeleton-text')) return false;
-  const expected = Number(page.getAttribute('data-rows') ?? NaN);
-  const rows = document.querySelectorAll(sel).length;
-  return Number.isNaN(expected) ? rows > 0 : rows >= expected;
+/** The list is ready when no placeholder is left and every row of the answer is drawn. */
+function listIsReady({ sel, total }) {
+  const list = document.querySelector('app-tarefas');
+  return !!list && !list.querySelector('ion-skeleton-text') && document.querySelectorAll(sel).length >= total;
 }
 
 function bundleSizes() {
@@ -222,6 +233,7 @@ function startStandIn(port) {
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED_BENCHMARK: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
