@@ -24,9 +24,13 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 /**
  * Keeps entries in a Web Storage area, sealed by the vault, so no token or password is ever
- * at rest in clear text. An entry that cannot be opened counts as absent.
+ * at rest in clear text. An entry that cannot be opened counts as absent. Every read looks at
+ * the storage again, but an entry that has not changed since it was last opened is not
+ * decrypted again: every request reads the token record, and decryption is slow on a phone.
  */
 export class SealedWebStorage implements KeyValueStore {
+  private readonly opened = new Map<string, { sealed: string; value: string | null }>();
+
   constructor(
     private readonly storage: Storage,
     private readonly vault: {
@@ -38,14 +42,22 @@ export class SealedWebStorage implements KeyValueStore {
 
   async get(key: string): Promise<string | null> {
     const sealed = this.storage.getItem(this.prefix + key);
-    return sealed === null ? null : this.vault.open(sealed);
+    if (sealed === null) return null;
+    const known = this.opened.get(key);
+    if (known?.sealed === sealed) return known.value;
+    const value = await this.vault.open(sealed);
+    this.opened.set(key, { sealed, value });
+    return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.storage.setItem(this.prefix + key, await this.vault.seal(value));
+    const sealed = await this.vault.seal(value);
+    this.storage.setItem(this.prefix + key, sealed);
+    this.opened.set(key, { sealed, value });
   }
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
+    this.opened.delete(key);
   }
 }
