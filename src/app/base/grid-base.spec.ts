@@ -54,13 +54,13 @@ const page = (pageNumber: number, pageCount: number, ids: number[] = []): GridDa
 
 describe('GridBasePage', () => {
   let loadingCtrl: FakeLoadingController;
-  let toast: { showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { showRequestFailure: ReturnType<typeof vi.fn> };
   let list: ProbeList;
   const refresher = () => ({ complete: vi.fn() });
 
   beforeEach(() => {
     loadingCtrl = new FakeLoadingController();
-    toast = { showConnectionFailure: vi.fn() };
+    toast = { showRequestFailure: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -170,7 +170,7 @@ describe('GridBasePage', () => {
       expect(list.isLoading).toBe(false);
       expect(loadingCtrl.up).toBe(0);
       expect(pull.complete).toHaveBeenCalledTimes(1);
-      expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+      expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
       expect(list.items).toHaveLength(1);
     });
 
@@ -179,7 +179,7 @@ describe('GridBasePage', () => {
       list.pending[0].reject(new Error('offline'));
       await settle();
       expect(list.isLoading).toBe(false);
-      expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+      expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
     });
 
     it('says nothing of a failure that a newer load has overtaken', async () => {
@@ -188,7 +188,7 @@ describe('GridBasePage', () => {
       list.pending[0].reject(new Error('offline'));
       list.pending[1].resolve(page(1, 1, [3]));
       await settle();
-      expect(toast.showConnectionFailure).not.toHaveBeenCalled();
+      expect(toast.showRequestFailure).not.toHaveBeenCalled();
       expect(list.items.map((r) => r.idRow)).toEqual([3]);
       expect(list.isLoading).toBe(false);
     });

@@ -18,7 +18,7 @@ describe('PageBasePage', () => {
       providers: [
         provideRouter([]),
         { provide: LoadingController, useValue: loadingCtrl },
-        { provide: ToastService, useValue: { showConnectionFailure: vi.fn() } },
+        { provide: ToastService, useValue: { showRequestFailure: vi.fn() } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new ProbePage());

@@ -55,12 +55,12 @@ export abstract class PageBasePage {
       : this.router.navigateByUrl(page, navigationParams);
   }
 
-  /** A request failed in transport: end every sign of loading and tell the user once. */
+  /** A request failed: end every sign of loading and tell the user once. */
   protected failed(error: unknown, refresher?: Refresher | null): void {
     console.error('request failed', error);
     void refresher?.complete();
     void this.dismiss();
-    void this.toast.showConnectionFailure();
+    void this.toast.showRequestFailure(error);
   }
 
   numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {

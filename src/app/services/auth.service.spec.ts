@@ -33,7 +33,7 @@ describe('AuthService', () => {
   let router: Router;
   let session: MemoryKeyValueStore;
   let secure: MemoryKeyValueStore;
-  let toast: { show: ReturnType<typeof vi.fn>; showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { show: ReturnType<typeof vi.fn>; showRequestFailure: ReturnType<typeof vi.fn> };
   let calls: { method: string; url: string; body: unknown }[];
   let routes: Record<string, Handler>;
 
@@ -47,7 +47,7 @@ describe('AuthService', () => {
   beforeEach(async () => {
     session = new MemoryKeyValueStore();
     secure = new MemoryKeyValueStore();
-    toast = { show: vi.fn(async () => undefined), showConnectionFailure: vi.fn(async () => undefined) };
+    toast = { show: vi.fn(async () => undefined), showRequestFailure: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -188,13 +188,13 @@ describe('AuthService', () => {
       }
       await auth.loadUser();
       expect(router.url).toBe('/inicio');
-      expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+      expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
     });
 
     it('does not call a 401 of the user read a connection failure', async () => {
       routes['GET /account/getUser'] = () => new HttpErrorResponse({ status: 401 });
       await auth.loadUser();
-      expect(toast.showConnectionFailure).not.toHaveBeenCalled();
+      expect(toast.showRequestFailure).not.toHaveBeenCalled();
     });
   });
 

@@ -247,6 +247,6 @@ export class AuthService extends BaseService {
     console.warn('session: user not loaded', describe(error));
     // A 401 is the session's own matter (see `unauthorized`), not the connection's.
     if (error instanceof HttpErrorResponse && error.status === 401) return;
-    void this.toast.showConnectionFailure();
+    void this.toast.showRequestFailure(error);
   }
 }

@@ -1,5 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { OperationResult } from '../models/operation-result';
-import { GENERIC_FAILURE_TEXT, GENERIC_SUCCESS_TEXT, resultText } from './toast.service';
+import {
+  CONNECTION_FAILURE_TEXT,
+  GENERIC_FAILURE_TEXT,
+  GENERIC_SUCCESS_TEXT,
+  requestFailureText,
+  resultText,
+} from './toast.service';
 
 describe('resultText', () => {
   const ok = (messages?: { message: string }[] | null): OperationResult =>
@@ -26,5 +34,21 @@ describe('resultText', () => {
   it('falls back to the generic texts when the screen has none', () => {
     expect(resultText(ok([]))).toBe(GENERIC_SUCCESS_TEXT);
     expect(resultText(refused([]))).toBe(GENERIC_FAILURE_TEXT);
+  });
+});
+
+describe('requestFailureText', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['no connection', new HttpErrorResponse({ status: 0 }), CONNECTION_FAILURE_TEXT],
+    ['a failure that is not an answer', new Error('offline'), CONNECTION_FAILURE_TEXT],
+    ['a server error', new HttpErrorResponse({ status: 500 }), `${GENERIC_FAILURE_TEXT}. Tente novamente.`],
+    [
+      'a refusal of access',
+      new HttpErrorResponse({ status: 403 }),
+      `${GENERIC_FAILURE_TEXT}. Tente novamente.`,
+    ],
+    ['an expired session, which the session reports', new HttpErrorResponse({ status: 401 }), undefined],
+  ])('%s', (_name, error, text) => {
+    expect(requestFailureText(error)).toBe(text);
   });
 });

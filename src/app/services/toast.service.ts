@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 
@@ -32,6 +33,18 @@ export class ToastService {
   showConnectionFailure(): Promise<void> {
     return this.show(CONNECTION_FAILURE_TEXT, 3000);
   }
+
+  /** Tells once why a request failed; a 401 is the session's matter and shows nothing here. */
+  async showRequestFailure(error: unknown): Promise<void> {
+    const text = requestFailureText(error);
+    if (text) await this.show(text, 3000);
+  }
+}
+
+export function requestFailureText(error: unknown): string | undefined {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0) return CONNECTION_FAILURE_TEXT;
+  if (error.status === 401) return undefined;
+  return `${GENERIC_FAILURE_TEXT}. Tente novamente.`;
 }
 
 export function resultText(

@@ -16,7 +16,7 @@ const shown = (node: Element | null) => node?.innerHTML.replace(/<[^>]*>/g, '').
 describe('DetalhesPage', () => {
   let stored: DetalheEvento[];
   let service: { get: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
-  let toast: { show: ReturnType<typeof vi.fn>; showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { show: ReturnType<typeof vi.fn>; showRequestFailure: ReturnType<typeof vi.fn> };
   let dialogs: AlertOptions[];
   let answer: () => Promise<OperationResult>;
 
@@ -48,7 +48,7 @@ describe('DetalhesPage', () => {
       get: vi.fn(async () => structuredClone(stored)),
       save: vi.fn(async () => answer()),
     };
-    toast = { show: vi.fn(), showConnectionFailure: vi.fn() };
+    toast = { show: vi.fn(), showRequestFailure: vi.fn() };
     dialogs = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), DetalhesPageModule],
@@ -176,7 +176,7 @@ describe('DetalhesPage', () => {
     const { page } = await open();
     const row = await saveRow(page, 1, { valor: '10:00' });
     expect(row.valor).toBe('16:20');
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
   });
 
   it('clearing the search reloads from the back end; typing does not', async () => {

@@ -26,7 +26,7 @@ describe('DicaPage', () => {
   let stored: DicaEvento;
   let saves: { body: DicaEvento; answer: ReturnType<typeof pending<OperationResult>> }[];
   let service: { getById: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
-  let toast: { show: ReturnType<typeof vi.fn>; showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { show: ReturnType<typeof vi.fn>; showRequestFailure: ReturnType<typeof vi.fn> };
   let device: { openExternal: ReturnType<typeof vi.fn> };
   let auth: { noivo: boolean };
 
@@ -51,7 +51,7 @@ describe('DicaPage', () => {
         return answer.promise;
       }),
     };
-    toast = { show: vi.fn(), showConnectionFailure: vi.fn() };
+    toast = { show: vi.fn(), showRequestFailure: vi.fn() };
     device = { openExternal: vi.fn() };
     auth = { noivo: true };
     TestBed.configureTestingModule({
@@ -164,7 +164,7 @@ describe('DicaPage', () => {
     expect(page.item!.curtida).toBe(false);
     expect(el.querySelector('ion-button.curtir')!.textContent).toContain('Curtir');
     expect(toast.show).not.toHaveBeenCalled();
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(connectionToast ? 1 : 0);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(connectionToast ? 1 : 0);
   });
 
   it('an already liked tip shows the disabled "Curtida" and sends no like', async () => {

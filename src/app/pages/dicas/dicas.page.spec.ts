@@ -43,7 +43,7 @@ describe('DicasPage', () => {
           provide: LoadingController,
           useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
         },
-        { provide: ToastService, useValue: { show: vi.fn(), showConnectionFailure: vi.fn() } },
+        { provide: ToastService, useValue: { show: vi.fn(), showRequestFailure: vi.fn() } },
         { provide: DicaEventoService, useValue: service },
       ],
     });

@@ -72,10 +72,10 @@ describe('EventosPage', () => {
   let fixture: ComponentFixture<EventosPage>;
   let page: EventosPage;
   let http: HttpTestingController;
-  let toast: { showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { showRequestFailure: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    toast = { showConnectionFailure: vi.fn() };
+    toast = { showRequestFailure: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), EventosPageModule],
       providers: [
@@ -199,7 +199,7 @@ describe('EventosPage', () => {
     await done;
     expect(refresher.complete).toHaveBeenCalled();
     expect(page.isLoading).toBe(false);
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
   });
 
   it('opens an event into its dashboard with the listed record as state', async () => {

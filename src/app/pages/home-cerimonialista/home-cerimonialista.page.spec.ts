@@ -19,10 +19,10 @@ const evento = (idEvento: number, dataHoraCerimonia: string) =>
 describe('HomeCerimonialistaPage', () => {
   let fixture: ComponentFixture<HomeCerimonialistaPage>;
   let http: HttpTestingController;
-  let toast: { showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { showRequestFailure: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    toast = { showConnectionFailure: vi.fn() };
+    toast = { showRequestFailure: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), HomeCerimonialistaPageModule],
       providers: [
@@ -101,7 +101,7 @@ describe('HomeCerimonialistaPage', () => {
     (await request()).error(new ProgressEvent('error'));
     await settle();
     expect(fixture.componentInstance.isLoading).toBe(false);
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
     expect(el().querySelector('.lembrete')).not.toBeNull();
   });
 

@@ -78,7 +78,7 @@ describe('HomePage', () => {
         { provide: EventoService, useValue: service },
         { provide: AuthService, useValue: auth },
         { provide: LoadingController, useValue: { create: async () => loading } },
-        { provide: ToastService, useValue: { showConnectionFailure: vi.fn() } },
+        { provide: ToastService, useValue: { showRequestFailure: vi.fn() } },
       ],
     });
     published = [];
@@ -181,7 +181,7 @@ describe('HomePage', () => {
     await settle();
     expect(refresher.complete).toHaveBeenCalledOnce();
     expect(page.isLoading).toBe(false);
-    expect(TestBed.inject(ToastService).showConnectionFailure).toHaveBeenCalled();
+    expect(TestBed.inject(ToastService).showRequestFailure).toHaveBeenCalled();
   });
 
   describe('banner', () => {

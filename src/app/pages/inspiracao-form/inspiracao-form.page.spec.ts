@@ -32,7 +32,7 @@ describe('InspiracaoFormPage', () => {
         { provide: GaleriaEventoService, useValue: service },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         { provide: LoadingController, useValue: { create: async () => overlay } },
       ],

@@ -99,7 +99,7 @@ describe('InspiracaoPage', () => {
         { provide: AuthService, useValue: { noivo, cerimonialista: !noivo } },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         { provide: LoadingController, useValue: { create: async () => overlay } },
         {

@@ -50,7 +50,7 @@ describe('InspiracoesPage', () => {
         { provide: GaleriaEventoService, useValue: service },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         { provide: LoadingController, useValue: { create: async () => overlay } },
         {

@@ -22,7 +22,7 @@ describe('LoginPage', () => {
   let answers: (OperationResult | HttpErrorResponse)[];
   let auth: { getStoredCredentials: ReturnType<typeof vi.fn>; logon: ReturnType<typeof vi.fn> };
   let push: { setUserTag: ReturnType<typeof vi.fn> };
-  let toast: { showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { showRequestFailure: ReturnType<typeof vi.fn> };
   let loading: { up: number };
 
   beforeEach(() => {
@@ -38,7 +38,7 @@ describe('LoginPage', () => {
       }),
     };
     push = { setUserTag: vi.fn(async () => undefined) };
-    toast = { showConnectionFailure: vi.fn(async () => undefined) };
+    toast = { showRequestFailure: vi.fn(async () => undefined) };
     loading = { up: 0 };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), LoginPageModule],
@@ -165,7 +165,7 @@ describe('LoginPage', () => {
     await page.doLogin();
     await settle();
     expect(loading.up).toBe(0);
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual([]);
   });
 });

@@ -17,13 +17,13 @@ describe('SobrePage', () => {
   let fixture: ComponentFixture<SobrePage>;
   let http: HttpTestingController;
   let loadingCreate: ReturnType<typeof vi.fn>;
-  let toast: { showConnectionFailure: ReturnType<typeof vi.fn> };
+  let toast: { showRequestFailure: ReturnType<typeof vi.fn> };
   let device: { openExternal: ReturnType<typeof vi.fn> };
   let session: MemoryKeyValueStore;
 
   beforeEach(async () => {
     loadingCreate = vi.fn();
-    toast = { showConnectionFailure: vi.fn() };
+    toast = { showRequestFailure: vi.fn() };
     device = { openExternal: vi.fn() };
     session = new MemoryKeyValueStore();
     await session.set(
@@ -132,7 +132,7 @@ describe('SobrePage', () => {
   it('a failed request reports once and shows the fixed sections', async () => {
     (await request()).error(new ProgressEvent('error'));
     await settle();
-    expect(toast.showConnectionFailure).toHaveBeenCalledTimes(1);
+    expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
     expect(headings()).toEqual(FIXED);
   });
 

@@ -43,7 +43,7 @@ describe('TarefaFormPage', () => {
         { provide: TarefaEventoService, useValue: { getById: async () => structuredClone(stored), save } },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         {
           provide: LoadingController,

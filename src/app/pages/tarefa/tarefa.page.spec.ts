@@ -60,7 +60,7 @@ describe('TarefaPage', () => {
         { provide: TarefaEventoService, useValue: service },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         { provide: LoadingController, useValue: { create: async () => overlay } },
         {
