@@ -2,7 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
-import { ToastService } from '../services/toast.service';
+import { OperationResult } from '../models/operation-result';
+import { ToastService, resultText } from '../services/toast.service';
 import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
@@ -53,6 +54,24 @@ export abstract class PageBasePage {
     return navigationParams === undefined || navigationParams === null
       ? this.router.navigateByUrl(page)
       : this.router.navigateByUrl(page, navigationParams);
+  }
+
+  /**
+   * One write with the indicator up: its outcome told in a toast (the server's first message or
+   * error), then `next` opened when it was carried out. Answers whether it was.
+   */
+  protected async write(request: () => Promise<OperationResult>, next?: string): Promise<boolean> {
+    void this.present();
+    try {
+      const result = await request();
+      void this.toast.show(resultText(result), result.isValid ? 2500 : 3000);
+      void this.dismiss();
+      if (result.isValid && next) void this.openPage(next);
+      return result.isValid;
+    } catch (error) {
+      this.failed(error);
+      return false;
+    }
   }
 
   /** A request failed: end every sign of loading and tell the user once. */

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/lazy';
 import { PageBasePage } from '../../base/page-base';
 import { GaleriaEvento } from '../../models/galeria-evento';
 import { GaleriaEventoService } from '../../services/galeria-evento.service';
-import { resultText } from '../../services/toast.service';
 
 /** The form's controls, in the order of the body it sends. */
 export type GaleriaForm = FormGroup<{
@@ -50,19 +49,9 @@ export class InspiracaoFormPage extends PageBasePage {
     const form = this.formGroup;
     if (!form || form.invalid || this.saving) return;
     this.saving = true;
-    void this.present();
     try {
-      const result = await this.service.save(true, form.getRawValue() as GaleriaEvento);
-      if (result.isValid) {
-        void this.toast.show(resultText(result), 2500);
-        void this.dismiss();
-        void this.openPage(`tabs/inspiracoes/${this.idEvento}`);
-      } else {
-        void this.toast.show(resultText(result), 3000);
-        void this.dismiss();
-      }
-    } catch (error) {
-      this.failed(error);
+      const record = form.getRawValue() as GaleriaEvento;
+      await this.write(() => this.service.save(true, record), `tabs/inspiracoes/${this.idEvento}`);
     } finally {
       this.saving = false;
     }

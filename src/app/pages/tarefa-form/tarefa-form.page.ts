@@ -7,7 +7,6 @@ import { IOption } from '../../models/ioption';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
-import { resultText } from '../../services/toast.service';
 
 /** The form's controls, in the order of the body it sends. */
 export type TarefaForm = FormGroup<{
@@ -115,21 +114,13 @@ export class TarefaFormPage extends PageBasePage {
     const form = this.formGroup;
     if (!form || form.invalid || this.saving) return;
     this.saving = true;
-    void this.present();
     const record = form.getRawValue();
     if (this.auth.noivo) record.responsabilidadeCliente = true;
     try {
-      const result = await this.service.save(this.isNew, record as unknown as TarefaEvento);
-      if (result.isValid) {
-        void this.toast.show(resultText(result), 2500);
-        void this.dismiss();
-        void this.openPage(`tabs/tarefas/${this.idEvento}`);
-      } else {
-        void this.toast.show(resultText(result), 3000);
-        void this.dismiss();
-      }
-    } catch (error) {
-      this.failed(error);
+      await this.write(
+        () => this.service.save(this.isNew, record as unknown as TarefaEvento),
+        `tabs/tarefas/${this.idEvento}`,
+      );
     } finally {
       this.saving = false;
     }

@@ -13,7 +13,6 @@ import {
 } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
-import { resultText } from '../../services/toast.service';
 
 @Component({
   selector: 'app-tarefa',
@@ -92,23 +91,12 @@ export class TarefaPage extends PageBasePage {
   async save(): Promise<void> {
     if (!this.item || this.saving) return;
     this.saving = true;
-    void this.present();
+    const item = this.item;
     try {
-      const result = await this.service.save(false, {
-        ...this.item,
-        idStatusTarefaEvento: StatusTarefaEvento.Concluido,
-      });
-      if (result.isValid) {
-        this.item.idStatusTarefaEvento = StatusTarefaEvento.Concluido;
-        void this.toast.show(resultText(result), 2500);
-        void this.dismiss();
-        void this.openPage(`tabs/tarefas/${this.idEvento}`);
-      } else {
-        void this.toast.show(resultText(result), 3000);
-        void this.dismiss();
+      const done = { ...item, idStatusTarefaEvento: StatusTarefaEvento.Concluido };
+      if (await this.write(() => this.service.save(false, done), `tabs/tarefas/${this.idEvento}`)) {
+        item.idStatusTarefaEvento = StatusTarefaEvento.Concluido;
       }
-    } catch (error) {
-      this.failed(error);
     } finally {
       this.saving = false;
     }
