@@ -1,3 +1,5 @@
+import { WEB_SCHEMES, externalAddress } from '../base/external-link';
+
 /** One tip of the event, as the back end sends it; fields the app does not read go back unchanged. */
 export interface DicaEvento {
   idDicaEvento: number;
@@ -28,11 +30,5 @@ export function registraVisualizacao(dica: DicaEvento, agora: Date): DicaEvento 
 
 /** Only web addresses leave the app; anything else in a tip's link (`javascript:`, `file:`) opens nothing. */
 export function ehLinkWeb(link: string | null | undefined): link is string {
-  if (!link) return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return externalAddress(link, WEB_SCHEMES) !== undefined;
 }
