@@ -2,10 +2,10 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-import { buildApp, StandIn } from '../server/src/app';
-import { Settings, settingsFromEnv } from '../server/src/settings';
+import { buildApp, type StandIn } from '../server/src/app';
+import { type Settings, settingsFromEnv } from '../server/src/settings';
 import { environment } from '../src/environments/environment';
 
 export interface RunningStandIn extends StandIn {

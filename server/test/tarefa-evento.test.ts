@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Doc } from '../src/store';
 import { bearer, signIn, standIn } from './helpers';
 
 const PAGE = '/eventos/tarefaEvento/page/1/999/dataFim%20asc/';
@@ -139,7 +140,7 @@ describe('/eventos/tarefaEvento', () => {
   });
 });
 
-interface Task {
+interface Task extends Doc {
   idTarefaEvento: number;
   idEvento: number | string;
   idStatusTarefaEvento: number | string;
