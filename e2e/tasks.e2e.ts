@@ -54,7 +54,7 @@ async function asPlanner(page: Page): Promise<Request> {
   return openTasks(page);
 }
 
-const rows = (page: Page) => page.locator('app-tarefas ion-item-sliding');
+const rows = (page: Page) => page.locator('app-tarefas ion-item-sliding.tarefa');
 const row = (page: Page, nome: string) => rows(page).filter({ has: page.locator('h2', { hasText: nome }) });
 
 /** Drags the row from its end towards its start, as a finger would, until its button shows. */
@@ -79,6 +79,44 @@ async function segment(page: Page, label: string): Promise<Request> {
 }
 
 test.describe('task list', () => {
+  test('only the rows on screen are drawn; scrolling draws the rest where their heights put them', async ({
+    page,
+  }) => {
+    await asCouple(page);
+    const viewport = page.locator('app-tarefas cdk-virtual-scroll-viewport');
+    await expect(viewport).toHaveAttribute('data-ready', '');
+    const names = () => rows(page).locator('h2').allTextContents();
+    const first = (await names())[0];
+    await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(page, 'Ensaio da cerimônia')).toBeVisible();
+    await expect(row(page, first)).toHaveCount(0);
+    // Each drawn entry starts where the one above it ends: the fixed heights hold.
+    const gaps = await viewport.evaluate((el) => {
+      const entries = [...el.querySelectorAll('.cdk-virtual-scroll-content-wrapper > ion-list > *')];
+      return entries.slice(1).map((e, i) => {
+        const above = entries[i].getBoundingClientRect();
+        return Math.round(e.getBoundingClientRect().top - above.bottom);
+      });
+    });
+    expect(gaps.length).toBeGreaterThan(2);
+    expect(gaps.every((gap) => gap === 0)).toBe(true);
+  });
+
+  test('pulling the list down reloads it', async ({ page }) => {
+    await asCouple(page);
+    const viewport = page.locator('app-tarefas cdk-virtual-scroll-viewport');
+    const box = (await viewport.boundingBox())!;
+    const reload = listRequest(page);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step++) await page.mouse.move(x, box.y + 20 + step * 20);
+    await page.mouse.up();
+    expect(queryOf(await reload)).toBe(PENDING);
+    await idle(page);
+    await expect(row(page, 'Enviar o save the date')).toBeVisible();
+  });
+
   test('the couple’s segments ask for pending, own pending and done tasks', async ({
     page,
     consoleErrors,

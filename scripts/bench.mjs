@@ -87,51 +87,51 @@ async function measureRun() {
 
   const coldStart = await coldStartHandle.jsonValue();
 
-  // Rows a search hides stay in the page, hidden; count only the ones shown.
-  const rowSelector = 'app-tarefas ion-item-sliding:not([hidden]) ion-item h2';
-  const answered = page.waitForResponse((r) => r.url().includes('/eventos/tarefaEvento/page/'));
+  // The list draws only the rows on screen, so "ready" is the screen filled, not every row drawn.
+  const rowSelector = 'app-tarefas ion-item-sliding.tarefa ion-item h2';
   await page.evaluate(() => (window.__benchStart = performance.now()));
   await page.locator('ion-tab-button').filter({ hasText: 'Tarefas' }).click();
-  const firstRows = await sinceStart(page, (sel) => document.querySelector(sel), rowSelector);
-  const total = JSON.parse((await answered).headers()['x-pagination']).totalItemCount;
-  const ready = { sel: rowSelector, total };
-  const listReady = await sinceStart(page, listIsReady, ready);
-
-  const search = page.locator('app-tarefas ion-searchbar input');
-  await page.evaluate((sel) => {
-    window.__benchRows = document.querySelectorAll(sel).length;
-    window.__benchStart = performance.now();
-  }, rowSelector);
-  await search.press('9');
-  const searchKeystroke = await sinceStart(
+  // A row counts once the user can see it: Ionic keeps its elements invisible until they are set up.
+  const firstRows = await sinceStart(
     page,
-    (sel) => document.querySelectorAll(sel).length !== window.__benchRows,
+    (sel) =>
+      [...document.querySelectorAll(sel)].some((h2) => h2.checkVisibility({ visibilityProperty: true })),
     rowSelector,
   );
-  await search.fill('');
-  await page.waitForFunction(listIsReady, ready, { polling: 'raf' });
+  const listReady = await sinceStart(page, listIsReady, { sel: rowSelector });
 
+  const search = page.locator('app-tarefas ion-searchbar input');
+  await page.evaluate(() => (window.__benchStart = performance.now()));
+  await search.press('9');
+  // Painted when the drawn rows are the filtered ones (the first rows of the list have no 9).
+  const searchKeystroke = await sinceStart(page, listIsReady, { sel: rowSelector, text: '9' });
+  await search.fill('');
+  await page.waitForFunction(listIsReady, { sel: rowSelector }, { polling: 'raf' });
+
+  // Done when the answer is drawn (the page takes `data-ready` away for the new tasks and sets it
+  // again once they are drawn), the indicator is gone and the list is ready.
   await page.evaluate(() => {
+    const list = document.querySelector('app-tarefas cdk-virtual-scroll-viewport');
+    window.__benchRedrawn = false;
+    // Set again where it was absent (an old value of null): the new answer is drawn.
+    const watch = new MutationObserver((records) => {
+      if (records.some((r) => r.oldValue === null && list.hasAttribute('data-ready'))) {
+        window.__benchRedrawn = true;
+        watch.disconnect();
+      }
+    });
+    watch.observe(list, { attributes: true, attributeFilter: ['data-ready'], attributeOldValue: true });
     window.__benchStart = performance.now();
     const refresher = document.querySelector('app-tarefas ion-refresher');
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
-    );
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: refresher }));
   });
-  await page
-    .waitForFunction(() => document.querySelector('ion-loading'), null, { polling: 'raf' })
-    .catch(() => 0);
   const refresh = await sinceStart(
     page,
-    ({ sel, total }) => {
-      const list = document.querySelector('app-tarefas');
-      return (
-        !document.querySelector('ion-loading') &&
-        !list.querySelector('ion-skeleton-text') &&
-        document.querySelectorAll(sel).length >= total
-      );
+    (arg) => {
+      const check = new Function(`return (${arg.ready})`)();
+      return window.__benchRedrawn && !document.querySelector('ion-loading') && check(arg);
     },
-    ready,
+    { sel: rowSelector, ready: listIsReady.toString() },
   );
 
   await cdp.detach();
@@ -152,10 +152,20 @@ async function sinceStart(page, done, arg) {
   return handle.jsonValue();
 }
 
-/** The list is ready when no placeholder is left and every row of the answer is drawn. */
-function listIsReady({ sel, total }) {
-  const list = document.querySelector('app-tarefas');
-  return !!list && !list.querySelector('ion-skeleton-text') && document.querySelectorAll(sel).length >= total;
+/**
+ * The virtual list is ready when the page marks the loaded tasks as drawn (`data-ready`, set after
+ * the render that follows each load or search), no placeholder is left, every drawn row is
+ * visible, and the drawn rows reach the bottom of the list (or the whole list is shorter than the
+ * screen). With `text`, every drawn row must also match that search text.
+ */
+function listIsReady({ sel, text }) {
+  const list = document.querySelector('app-tarefas cdk-virtual-scroll-viewport');
+  if (!list?.hasAttribute('data-ready') || list.querySelector('ion-skeleton-text')) return false;
+  const rows = [...list.querySelectorAll(sel)];
+  if (!rows.length || !rows.every((h2) => h2.checkVisibility({ visibilityProperty: true }))) return false;
+  if (text && !rows.every((h2) => h2.textContent.toLowerCase().includes(text))) return false;
+  const drawn = list.querySelector('.cdk-virtual-scroll-content-wrapper').getBoundingClientRect();
+  return drawn.bottom >= list.getBoundingClientRect().bottom || list.scrollHeight <= list.clientHeight;
 }
 
 function bundleSizes() {

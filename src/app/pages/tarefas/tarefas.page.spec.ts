@@ -7,7 +7,8 @@ import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
 import { ToastService } from '../../services/toast.service';
-import { agrupar, getStatus, rowClasses, slideButton } from './tarefa-row';
+import { ItemHeightsStrategy, indexAt, prefixSums, rangeFor } from './item-heights-strategy';
+import { achatar, agrupar, getStatus, rowClasses, slideButton } from './tarefa-row';
 import { TarefasPage } from './tarefas.page';
 import { TarefasPageModule } from './tarefas.module';
 
@@ -75,10 +76,105 @@ describe('task rows', () => {
       ['202712', 'dezembro - 2027', [2, 5]],
       ['202801', 'janeiro - 2028', [3]],
     ]);
-    // Rows are numbered in the order shown, so slices fill the screen from the top.
-    expect(groups.flatMap((g) => g.items.map((r) => r.pos))).toEqual([0, 1, 2, 3, 4]);
     const undated = groups[1].items[1];
     expect([undated.prazo, undated.atrasado]).toEqual(['', false]);
+  });
+});
+
+describe('the flat list', () => {
+  const groups = agrupar(
+    [
+      tarefa(1, { nome: 'Contratar o buffet', dataFim: '2027-03-10T12:00:00' }),
+      tarefa(2, { nome: 'Provar o bolo', dataFim: '2027-03-20T12:00:00' }),
+      tarefa(3, { nome: 'Escolher o buffet', dataFim: '2027-05-02T12:00:00' }),
+      tarefa(4, { nome: 'Enviar convites', dataFim: '2027-06-02T12:00:00' }),
+    ],
+    COUPLE,
+    new Date(2027, 0, 1),
+  );
+  const keys = (texto: string) => achatar(groups, texto).map((item) => item.key);
+
+  it.each<[string, (string | number)[]]>([
+    ['', ['h202703', 1, 2, 'h202705', 3, 'h202706', 4]],
+    ['BUFFET', ['h202703', 1, 'h202705', 3]],
+    ['bolo', ['h202703', 2]],
+    ['nada disso', []],
+  ])('lays the groups flat, a header only over a group that keeps rows (search "%s")', (texto, expected) => {
+    expect(keys(texto)).toEqual(expected);
+  });
+
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['placeholder', 'placeholder', 'placeholder', 'placeholder', 'placeholder']],
+    [
+      'Não há tarefas pendentes',
+      ['empty', 'placeholder', 'placeholder', 'placeholder', 'placeholder', 'placeholder'],
+    ],
+  ])('with no group loaded shows the empty text (%s) above five placeholders', (emptyText, kinds) => {
+    // The search text changes nothing here: the loaded list itself is empty.
+    expect(achatar([], 'x', emptyText).map((item) => item.kind)).toEqual(kinds);
+  });
+});
+
+describe('item heights strategy', () => {
+  // header 38, row 102, row 102, header 38, row 102: tops 0, 38, 140, 242, 280, total 382.
+  const tops = prefixSums([38, 102, 102, 38, 102]);
+
+  it('sums the heights into tops and the total', () => {
+    expect(tops).toEqual([0, 38, 140, 242, 280, 382]);
+  });
+
+  it.each([
+    [0, 0],
+    [37, 0],
+    [38, 1],
+    [241, 2],
+    [381, 4],
+    [5000, 4],
+  ])('entry under offset %i is %i', (offset, index) => {
+    expect(indexAt(tops, offset)).toBe(index);
+  });
+
+  it.each([
+    // scrollTop, viewport, buffer, start, end (exclusive)
+    [0, 100, 0, 0, 2],
+    [0, 140, 0, 0, 2],
+    [0, 141, 0, 0, 3],
+    [150, 100, 0, 2, 4],
+    [150, 100, 20, 1, 4],
+    [300, 100, 0, 4, 5],
+    [0, 2000, 300, 0, 5],
+  ])('at %i with a %ipx viewport and %ipx buffer draws [%i, %i)', (scrollTop, size, buffer, start, end) => {
+    expect(rangeFor(tops, scrollTop, size, buffer)).toEqual({ start, end });
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(rangeFor([0], 0, 600, 300)).toEqual({ start: 0, end: 0 });
+  });
+
+  it('tells the viewport the total size, the range and where the range starts', () => {
+    const viewport = {
+      scrollTop: 150,
+      setTotalContentSize: vi.fn(),
+      setRenderedRange: vi.fn(),
+      setRenderedContentOffset: vi.fn(),
+      getViewportSize: () => 100,
+      measureScrollOffset() {
+        return this.scrollTop;
+      },
+      scrollToOffset: vi.fn(),
+    };
+    const strategy = new ItemHeightsStrategy(0);
+    strategy.attach(viewport as never);
+    strategy.setHeights([38, 102, 102, 38, 102]);
+    expect(viewport.setTotalContentSize).toHaveBeenLastCalledWith(382);
+    expect(viewport.setRenderedRange).toHaveBeenLastCalledWith({ start: 2, end: 4 });
+    expect(viewport.setRenderedContentOffset).toHaveBeenLastCalledWith(140);
+    // A search that shrank the list below the old scroll position draws its last screenful.
+    strategy.setHeights([38, 102]);
+    expect(viewport.setRenderedRange).toHaveBeenLastCalledWith({ start: 1, end: 2 });
+    expect(viewport.setRenderedContentOffset).toHaveBeenLastCalledWith(38);
+    strategy.scrollToIndex(1, 'auto');
+    expect(viewport.scrollToOffset).toHaveBeenCalledWith(38, 'auto');
   });
 });
 
@@ -174,8 +270,7 @@ describe('TarefasPage', () => {
     const fixture = await open(COUPLE);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const rows = () =>
-      [...el.querySelectorAll('ion-item-sliding:not([hidden]) ion-item h2')].map((h) => h.textContent);
+    const rows = () => [...el.querySelectorAll('ion-item-sliding ion-item h2')].map((h) => h.textContent);
     expect(rows()).toEqual(['Tarefa 1', 'Tarefa 2']);
     expect(el.querySelector('ion-item.warning.late')).not.toBeNull();
     expect(el.querySelectorAll('.ov-late')).toHaveLength(1);
@@ -185,29 +280,36 @@ describe('TarefasPage', () => {
     fixture.componentInstance.buscarTarefa({ detail: { value: 'TAREFA 2' } } as never);
     fixture.detectChanges();
     expect(rows()).toEqual(['Tarefa 2']);
-    expect(el.querySelector('ion-item-divider:not([hidden])')?.textContent).toContain('fevereiro - 2027');
+    expect([...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent)).toEqual([
+      expect.stringContaining('fevereiro - 2027'),
+    ]);
     expect(pages.length).toBe(requests);
   });
 
-  it('draws a long list a screenful first, the rest over the next frames, and keeps drawn rows on reload', async () => {
+  it('draws only a screenful of a long list, marks it ready, and keeps drawn rows on reload', async () => {
     const fixture = await open(COUPLE);
     const page = fixture.componentInstance;
     const el = fixture.nativeElement as HTMLElement;
     const drawn = () => [...el.querySelectorAll('ion-item-sliding')];
-    answers = Array.from({ length: 60 }, (_, i) =>
+    const viewport = () => el.querySelector('cdk-virtual-scroll-viewport')!;
+    answers = Array.from({ length: 600 }, (_, i) =>
       tarefa(i + 10, { dataFim: `2027-${String((i % 12) + 1).padStart(2, '0')}-10T12:00:00` }),
     );
     await page.get();
-    fixture.detectChanges();
-    expect(drawn().length).toBeLessThan(60);
-    expect(drawn().length).toBeGreaterThan(5);
+    expect(viewport().hasAttribute('data-ready')).toBe(false);
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(drawn()).toHaveLength(60);
+      expect(viewport().hasAttribute('data-ready')).toBe(true);
     });
+    // jsdom lays nothing out: the list takes the window's height as its screenful.
+    const screenful = Math.ceil((window.innerHeight + 300) / 102) + 2;
+    expect(drawn().length).toBeGreaterThan(3);
+    expect(drawn().length).toBeLessThan(screenful);
+    expect(el.querySelector('ion-item-divider')?.textContent).toContain('janeiro - 2027');
     const before = drawn();
     await page.get();
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(drawn()).toEqual(before);
   });
 

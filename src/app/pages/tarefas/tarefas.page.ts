@@ -1,14 +1,15 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Component, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import { SegmentCustomEvent, SearchbarCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
 import { Refresher } from '../../base/page-base';
 import { atrasado, StatusTarefaEvento, TarefaEvento } from '../../models/tarefa-evento';
-import { FiltroPipe } from '../../pipes/filtro.pipe';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
 import { resultText } from '../../services/toast.service';
-import { agrupar, getStatus, TarefaGrupo, TarefaRow } from './tarefa-row';
+import { ItemHeightsStrategy } from './item-heights-strategy';
+import { achatar, agrupar, ALTURAS, getStatus, ListaItem, TarefaGrupo, TarefaRow } from './tarefa-row';
 
 const EMPTY_TEXT: Record<string, string> = {
   '1': 'Não há tarefas pendentes',
@@ -16,20 +17,19 @@ const EMPTY_TEXT: Record<string, string> = {
   '3': 'Não há tarefas concluidas',
 };
 
-// A screenful is drawn at once, the rest of a long list over the following frames.
-const FIRST_SLICE = 12;
-const SLICE = 40;
-
 @Component({
   selector: 'app-tarefas',
   templateUrl: './tarefas.page.html',
   styleUrls: ['./tarefas.page.scss'],
   standalone: false,
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new ItemHeightsStrategy() }],
 })
-export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, OnDestroy {
+export class TarefasPage extends GridBasePage<TarefaGrupo> {
   private readonly service = inject(TarefaEventoService);
   private readonly auth = inject(AuthService);
-  private readonly filtro = new FiltroPipe();
+  private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as ItemHeightsStrategy;
+  private readonly injector = inject(Injector);
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   idEvento = this.param('idEvento') ?? '';
   idFiltro = '1';
@@ -37,28 +37,22 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
   emptyText?: string;
   refresher?: Refresher | null;
 
-  /** Rows whose position is below this are drawn. */
-  private shown = 0;
-  protected readonly placeholders = [1, 2, 3, 4, 5];
-  private total = 0;
-  private frame = 0;
+  /** What the list shows, laid flat; only the entries on screen are drawn. */
+  protected lista: ListaItem[] = [];
+  protected readonly trackItem = (_: number, item: ListaItem) => item.key;
 
   constructor() {
     super();
     this.montaFiltro(this.idFiltro);
-  }
-
-  ngOnInit(): void {
+    this.mostrar();
+    // The first load starts here, before the screen's elements are built, so the request leaves
+    // as early as it can.
     this.filters['idEvento'] = this.idEvento;
     this.init('dataFim', true, 999, () => this.get());
   }
 
   ionViewWillEnter(): void {
     void this.get();
-  }
-
-  ngOnDestroy(): void {
-    cancelAnimationFrame(this.frame);
   }
 
   doRefresh(refresher: Refresher): void {
@@ -90,11 +84,8 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
       (answer) => {
         const tarefas = answer.data ?? [];
         this.emptyText = tarefas.length ? '' : EMPTY_TEXT[this.idFiltro];
-        const drawn = this.drawnIds();
         this.items = agrupar(tarefas, this.auth);
-        this.total = tarefas.length;
-        this.aplicarBusca();
-        this.reveal(drawn);
+        this.mostrar();
       },
       refresher,
     );
@@ -102,7 +93,7 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
 
   buscarTarefa(event: SearchbarCustomEvent): void {
     this.textoBuscar = event.detail.value ?? '';
-    this.aplicarBusca();
+    this.mostrar();
   }
 
   getStatus(item: TarefaEvento): string {
@@ -139,58 +130,31 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> implements OnInit, On
     void this.openPage(`tabs/tarefa/${this.idEvento}/${row.idTarefaEvento}`);
   }
 
-  /**
-   * Narrows the groups through the list's search filter. Rows stay in the page and are only
-   * hidden, so each keystroke changes attributes instead of building and tearing down rows.
-   */
-  private aplicarBusca(): void {
-    const kept = new Set<TarefaRow>();
-    for (const group of this.filtro.transform(this.items, this.textoBuscar))
-      for (const row of group.items) kept.add(row);
-    for (const group of this.items) {
-      group.oculto = true;
-      for (const row of group.items) {
-        row.oculta = !kept.has(row);
-        if (!row.oculta) group.oculto = false;
-      }
-    }
-  }
-
-  private drawnIds(): Set<number | null> {
-    const ids = new Set<number | null>();
-    for (const group of this.items)
-      for (const row of group.items) if (row.pos < this.shown) ids.add(row.idTarefaEvento);
-    return ids;
-  }
-
-  /**
-   * Draws the first screenful now and the rest over the following frames. On a reload the rows
-   * already in the page up to the first new one stay drawn, so they are updated, not rebuilt.
-   */
-  private reveal(drawn: Set<number | null>): void {
-    cancelAnimationFrame(this.frame);
-    let kept = 0;
-    for (const row of this.items.flatMap((group) => group.items)) {
-      if (!drawn.has(row.idTarefaEvento)) break;
-      kept++;
-    }
-    this.drawUpTo(Math.max(FIRST_SLICE, kept));
-    const grow = () => {
-      if (this.shown >= this.total) return;
-      this.frame = requestAnimationFrame(() => {
-        this.drawUpTo(this.shown + SLICE);
-        grow();
+  /** A slid-open row scrolled away would come back open on another task's entry. */
+  protected fecharDeslizadas(): void {
+    const host: HTMLElement | undefined = this.viewport?.elementRef.nativeElement;
+    host
+      ?.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide')
+      .forEach((row) => {
+        void row.close();
       });
-    };
-    grow();
   }
 
-  /** Only groups whose drawn part grows get a new list, so the others are not compared again. */
-  private drawUpTo(shown: number): void {
-    this.shown = shown;
-    for (const group of this.items) {
-      const count = Math.max(0, Math.min(group.items.length, shown - group.items[0].pos));
-      if (count !== group.drawn.length) group.drawn = group.items.slice(0, count);
-    }
+  /**
+   * Lays out the list anew. `data-ready` on the list says the loaded tasks are drawn: it goes at
+   * once and comes back after the next render, when the entries on screen are in the page.
+   */
+  private mostrar(): void {
+    this.lista = achatar(this.items, this.textoBuscar, this.emptyText);
+    this.strategy.setHeights(this.lista.map((item) => ALTURAS[item.kind]));
+    const host = this.viewport?.elementRef.nativeElement;
+    host?.removeAttribute('data-ready');
+    if (!this.items.length) return;
+    afterNextRender(
+      { write: () => this.viewport?.elementRef.nativeElement.setAttribute('data-ready', '') },
+      {
+        injector: this.injector,
+      },
+    );
   }
 }
