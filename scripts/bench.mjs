@@ -89,7 +89,7 @@ async function measureRun() {
 
   // The list draws only the rows on screen, so "ready" is the screen filled, not every row drawn.
   const rowSelector = 'app-tarefas ion-item-sliding.tarefa ion-item h2';
-  await page.evaluate(() => (window.__benchStart = performance.now()));
+  await startAtNext(page, 'click');
   await page.locator('ion-tab-button').filter({ hasText: 'Tarefas' }).click();
   // A row counts once the user can see it: Ionic keeps its elements invisible until they are set up.
   const firstRows = await sinceStart(
@@ -101,7 +101,7 @@ async function measureRun() {
   const listReady = await sinceStart(page, listIsReady, { sel: rowSelector });
 
   const search = page.locator('app-tarefas ion-searchbar input');
-  await page.evaluate(() => (window.__benchStart = performance.now()));
+  await startAtNext(page, 'keydown');
   await search.press('9');
   // Painted when the drawn rows are the filtered ones (the first rows of the list have no 9).
   const searchKeystroke = await sinceStart(page, listIsReady, { sel: rowSelector, text: '9' });
@@ -139,12 +139,24 @@ async function measureRun() {
   return { coldStart, firstRows, listReady, searchKeystroke, refresh };
 }
 
+/**
+ * Marks the start at the moment the browser receives the user's next input of this kind, so the
+ * time Playwright spends checking and focusing the element before it acts is not counted.
+ */
+async function startAtNext(page, type) {
+  await page.evaluate((type) => {
+    window.__benchStart = Infinity;
+    const mark = (event) => (window.__benchStart = event.timeStamp);
+    document.addEventListener(type, mark, { capture: true, once: true });
+  }, type);
+}
+
 /** Milliseconds from the marked start to the first animation frame on which `done` holds. */
 async function sinceStart(page, done, arg) {
   const handle = await page.waitForFunction(
     ({ source, arg }) => {
       const check = new Function(`return (${source})`)();
-      return check(arg) ? performance.now() - window.__benchStart : false;
+      return window.__benchStart < Infinity && check(arg) ? performance.now() - window.__benchStart : false;
     },
     { source: done.toString(), arg },
     { polling: 'raf', timeout: 30_000 },

@@ -50,7 +50,7 @@ export class ItemHeightsStrategy implements VirtualScrollStrategy {
   private tops = [0];
 
   /** @param buffer pixels drawn beyond each edge of the viewport, so a flick shows no gap */
-  constructor(private readonly buffer = 300) {}
+  constructor(private readonly buffer = 200) {}
 
   /** Called with the heights of the entries whenever the list changes, before it is drawn. */
   setHeights(heights: readonly number[]): void {

@@ -302,7 +302,7 @@ describe('TarefasPage', () => {
       expect(viewport().hasAttribute('data-ready')).toBe(true);
     });
     // jsdom lays nothing out: the list takes the window's height as its screenful.
-    const screenful = Math.ceil((window.innerHeight + 300) / 102) + 2;
+    const screenful = Math.ceil((window.innerHeight + 200) / 102) + 2;
     expect(drawn().length).toBeGreaterThan(3);
     expect(drawn().length).toBeLessThan(screenful);
     expect(el.querySelector('ion-item-divider')?.textContent).toContain('janeiro - 2027');
