@@ -74,8 +74,16 @@ export function crud<T extends Doc>(app: FastifyInstance, ctx: Context, options:
       const filters = queryValues(request);
       const idEvento = filters.get('idEvento');
       if (idEvento) for (const id of idEvento) ctx.requireEvent(request, id);
+      // One look-up per event, not per row: a list can hold a thousand rows of one event.
+      const reachable = new Map<string, boolean>();
+      const canReach = (id: unknown) => {
+        const key = String(id);
+        let answer = reachable.get(key);
+        if (answer === undefined) reachable.set(key, (answer = ctx.canReachEvent(user, ctx.eventos.get(id))));
+        return answer;
+      };
       const rows = collection.all().filter((record) => {
-        if (!ctx.canReachEvent(user, ctx.eventos.get(options.eventOf(record)))) return false;
+        if (!canReach(options.eventOf(record))) return false;
         for (const [key, values] of filters) {
           const custom = options.filters?.[key];
           if (!(custom ? custom(record, values) : matchesAny(record, key, values))) return false;
