@@ -211,7 +211,7 @@ describe('TarefasPage', () => {
         { provide: TarefaEventoService, useValue: service },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showConnectionFailure: vi.fn() },
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
         },
         {
           provide: LoadingController,
