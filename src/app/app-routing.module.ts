@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-import { IdlePreloading } from './base/idle-preloading';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 // Tried in order: the tab shell takes every address under `tabs/`, the rest fall through.
 export const rootRoutes: Routes = [
@@ -33,7 +31,7 @@ export const rootRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: IdlePreloading })],
+  imports: [RouterModule.forRoot(rootRoutes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
