@@ -180,10 +180,24 @@ function listIsReady({ sel, text }) {
   return drawn.bottom >= list.getBoundingClientRect().bottom || list.scrollHeight <= list.clientHeight;
 }
 
+/**
+ * The start page's own scripts and styles, plus every chunk they import statically (the
+ * bundler preloads only some of them): that is what a cold start downloads and runs.
+ */
 function bundleSizes() {
   const www = 'www';
   const html = readFileSync(join(www, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const listed = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const initial = new Set();
+  const visit = (file) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    if (!file.endsWith('.js')) return;
+    const code = readFileSync(join(www, file), 'utf8');
+    // Static imports only: `import{…}from"./x.js"` and `import"./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/import(?:[^("']*?from)?\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
+  };
+  listed.forEach(visit);
   const size = (file) => {
     const bytes = readFileSync(join(www, file));
     return { raw: bytes.length, gzip: gzipSync(bytes).length };
@@ -191,12 +205,12 @@ function bundleSizes() {
   const sum = (files) =>
     files.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
   const lazy = readdirSync(www)
-    .filter((f) => f.endsWith('.js') && !initial.includes(f))
+    .filter((f) => f.endsWith('.js') && !initial.has(f))
     .map((file) => ({ file, ...size(file) }))
     .sort((a, b) => b.raw - a.raw);
   return {
-    initialJs: sum(initial.filter((f) => f.endsWith('.js'))),
-    initialCss: sum(initial.filter((f) => f.endsWith('.css'))),
+    initialJs: sum([...initial].filter((f) => f.endsWith('.js'))),
+    initialCss: sum([...initial].filter((f) => f.endsWith('.css'))),
     largestLazyChunk: lazy[0],
   };
 }

@@ -13,9 +13,10 @@ export abstract class SessionStoreService implements KeyValueStore {
 }
 
 export function createSessionStore(): KeyValueStore {
-  return Capacitor.isNativePlatform()
-    ? new MemoryKeyValueStore()
-    : new SealedWebStorage(sessionStorage, sharedVault());
+  if (Capacitor.isNativePlatform()) return new MemoryKeyValueStore();
+  const vault = sharedVault();
+  vault.warmUp(); // every start reads the token record and the stored credentials
+  return new SealedWebStorage(sessionStorage, vault);
 }
 
 let vault: WebCryptoVault | undefined;

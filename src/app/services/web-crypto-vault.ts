@@ -36,6 +36,11 @@ export class WebCryptoVault {
     }
   }
 
+  /** Starts opening the key store now, so the first read at start-up does not wait for it. */
+  warmUp(): void {
+    this.getKey().catch(() => undefined);
+  }
+
   private getKey(): Promise<CryptoKey> {
     this.key ??= loadOrCreateKey().catch((error) => {
       this.key = undefined;
