@@ -44,8 +44,17 @@ try {
   console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
   const samples = { coldStart: [], firstRows: [], listReady: [], searchKeystroke: [], refresh: [] };
-  for (let run = 0; run <= RUNS; run++) {
-    const result = await measureRun();
+  // A run that times out (a lost keystroke on a loaded machine) is reported and run again.
+  for (let run = 0, failures = 0; run <= RUNS; run++) {
+    let result;
+    try {
+      result = await measureRun();
+    } catch (error) {
+      console.error(`\nrun ${run} failed: ${error.message.split('\n')[0]}`);
+      if (++failures > RUNS) throw error;
+      run--;
+      continue;
+    }
     if (run === 0) continue; // warm-up: caches, the compiler of the web view, the stand-in
     for (const [key, value] of Object.entries(result)) samples[key].push(value);
     process.stdout.write('.');
