@@ -25,8 +25,6 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
   emptyText = '';
   messageError = '';
 
-  protected readonly placeholders = [1, 2, 3, 4];
-
   ngOnInit(): void {
     this.init('', true, 999, () => this.get());
   }

@@ -24,7 +24,6 @@ export class DicasPage extends GridBasePage<DicaEvento> implements OnInit {
   emptyText = '';
 
   protected readonly naoLida = dicaNaoLida;
-  protected readonly placeholders = [1, 2, 3, 4];
 
   ngOnInit(): void {
     this.filters = { idEvento: this.idEvento, enviada: true };

@@ -39,7 +39,6 @@ export function agruparPorMes(eventos: readonly Evento[]): EventosDoMes[] {
 export class EventosPage extends GridBasePage<EventosDoMes> implements OnInit {
   private readonly eventoService = inject(EventoService);
   private readonly location = inject(Location);
-  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   idFiltro: number | string = 1;
   override filters: Filters = { ativo: 1 };

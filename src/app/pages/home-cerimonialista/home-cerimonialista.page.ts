@@ -20,7 +20,6 @@ export class HomeCerimonialistaPage extends GridBasePage<Evento> implements OnIn
   private readonly eventoService = inject(EventoService);
   protected readonly auth = inject(AuthService);
   protected readonly urlWebCerimonialista = environment.urlWebCerimonialista;
-  protected readonly placeholders = [1, 2, 3, 4];
 
   override filters: Filters = { ativo: 1 };
   emptyText = '';
