@@ -3,9 +3,14 @@ import { type FastifyInstance } from 'fastify';
 import { Context } from '../context';
 import { account } from './account';
 import { cerimonialista } from './cerimonialista';
+import { conviteEvento } from './convite-evento';
+import { custoEventoItem } from './custo-evento-item';
+import { custoEventoItemEscrita } from './custo-evento-item-escrita';
 import { detalheEvento } from './detalhe-evento';
 import { dicaEvento } from './dica-evento';
 import { evento } from './evento';
+import { fornecedorEvento } from './fornecedor-evento';
+import { fornecedorEventoAnexo } from './fornecedor-evento-anexo';
 import { galeriaEvento } from './galeria-evento';
 import { tarefaEvento } from './tarefa-evento';
 
@@ -24,4 +29,9 @@ export const resources: Resource[] = [
   dicaEvento,
   detalheEvento,
   galeriaEvento,
+  conviteEvento,
+  fornecedorEvento,
+  fornecedorEventoAnexo,
+  custoEventoItem,
+  custoEventoItemEscrita,
 ];

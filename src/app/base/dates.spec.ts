@@ -16,6 +16,19 @@ describe('dates', () => {
     });
   });
 
+  it.each(['America/Sao_Paulo', 'Asia/Tokyo', 'UTC'])(
+    'shows a date alone as that very date in %s',
+    (zone) => {
+      inTimeZone(zone, () => {
+        expect(formatDiaMesAno('2027-03-31')).toBe('31-03-2027');
+        expect(formatDiaMesAno('2027-02-30')).toBe('');
+        expect(formatDiaMesAno('2027-03-31T02:00:00Z')).toBe(
+          zone === 'America/Sao_Paulo' ? '30-03-2027' : '31-03-2027',
+        );
+      });
+    },
+  );
+
   it('joins with another separator when asked', () => {
     expect(formatDiaMesAno(local([2024, 6, 9]), '/')).toBe('09/07/2024');
   });

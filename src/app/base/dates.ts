@@ -24,11 +24,24 @@ export function toDate(value: DateInput): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+const DATE_ALONE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The local calendar day a value stands for: a date alone ("2027-03-31") is that very day in
+ * any time zone (not 00:00 UTC, which is the day before in Brazil); anything else as `toDate`.
+ */
+export function toCalendarDay(value: DateInput): Date | undefined {
+  const alone = typeof value === 'string' ? DATE_ALONE.exec(value) : null;
+  if (!alone) return toDate(value);
+  const date = new Date(Number(alone[1]), Number(alone[2]) - 1, Number(alone[3]));
+  return Number.isNaN(date.getTime()) || date.getDate() !== Number(alone[3]) ? undefined : date;
+}
+
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');
 
-/** `dd-MM-yyyy` in local time; empty for no date. */
+/** `dd-MM-yyyy` in local time (a date alone as that very date); empty for no date. */
 export function formatDiaMesAno(value: DateInput, separator = '-'): string {
-  const date = toDate(value);
+  const date = toCalendarDay(value);
   if (!date) return '';
   return [pad(date.getDate()), pad(date.getMonth() + 1), pad(date.getFullYear(), 4)].join(separator);
 }

@@ -111,6 +111,21 @@ describe('GridBasePage', () => {
   });
 
   describe('loading', () => {
+    it.each([
+      ['an answer', (l: ProbeList) => l.pending[0].resolve(page(1, 1, [1]))],
+      ['a failure', (l: ProbeList) => l.pending[0].reject(new Error('offline'))],
+    ])('is first loading until the first load ends with %s, and never again', async (_case, end) => {
+      list.init('titulo', true, 999, () => list.reload());
+      expect(list.isFirstLoading).toBe(true);
+      end(list);
+      await settle();
+      expect(list.isFirstLoading).toBe(false);
+      void list.reload();
+      await settle();
+      expect(list.isLoading).toBe(true);
+      expect(list.isFirstLoading).toBe(false);
+    });
+
     it('loads the first time with placeholder rows and no indicator, then idles', async () => {
       list.init('titulo', true, 999, () => list.reload());
       await settle();

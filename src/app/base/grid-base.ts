@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 
 import { Filters, GridData, GridParameter, Pagination } from '../models/grid-parameter';
 import { PageBasePage, Refresher } from './page-base';
@@ -10,9 +10,36 @@ import { PageBasePage, Refresher } from './page-base';
 @Directive()
 export abstract class GridBasePage<T = unknown> extends PageBasePage {
   filters: Filters = {};
-  items: T[] = [];
-  // The first load of a list shows placeholder rows, not the indicator.
-  override isLoading = true;
+  private readonly itemsState = signal<T[]>([]);
+  private readonly firstLoadingState = signal(true);
+
+  constructor() {
+    super();
+    // The first load of a list shows placeholder rows, not the indicator.
+    this.isLoading = true;
+  }
+
+  get items(): T[] {
+    return this.itemsState();
+  }
+
+  set items(value: T[]) {
+    this.itemsState.set(value);
+  }
+
+  /** True until the first load has ended, however it ended. */
+  get isFirstLoading(): boolean {
+    return this.firstLoadingState();
+  }
+
+  override get isLoading(): boolean {
+    return super.isLoading;
+  }
+
+  override set isLoading(value: boolean) {
+    super.isLoading = value;
+    if (!value) this.firstLoadingState.set(false);
+  }
   textToSearch = '';
   orderByColumnName = '';
   orderByAsc = true;

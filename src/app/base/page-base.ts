@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
@@ -22,7 +22,16 @@ export abstract class PageBasePage {
   readonly loadingCtrl = inject(LoadingController);
   protected readonly toast = inject(ToastService);
 
-  isLoading = false;
+  // Kept in a signal so a template that reads it refreshes on its own when an answer lands.
+  private readonly loadingState = signal(false);
+
+  get isLoading(): boolean {
+    return this.loadingState();
+  }
+
+  set isLoading(value: boolean) {
+    this.loadingState.set(value);
+  }
 
   /** The indicator this screen put up; only this one is ever hidden by this screen. */
   private loading?: HTMLIonLoadingElement;

@@ -1,0 +1,5 @@
+import { type Resource } from './index';
+
+export const custoEventoItemEscrita: Resource = {
+  register() {},
+};

@@ -1,0 +1,5 @@
+import { type Resource } from './index';
+
+export const fornecedorEvento: Resource = {
+  register() {},
+};
