@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 
 import { formatDiaMesAno } from '../../base/dates';
+import { presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import {
   atrasado,
@@ -105,7 +106,7 @@ export class TarefaPage extends PageBasePage {
   async maisOpcoes(): Promise<void> {
     const item = this.item;
     if (!item) return;
-    const sheet = await this.actionSheetCtrl.create({
+    await presentOptions(this.actionSheetCtrl, {
       subHeader: 'Opções',
       buttons: [
         {
@@ -116,7 +117,6 @@ export class TarefaPage extends PageBasePage {
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async excluirTarefa(): Promise<void> {
