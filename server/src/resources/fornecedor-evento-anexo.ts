@@ -44,7 +44,6 @@ function fornecedores(ctx: Context) {
 /** The part after the last `/` or `\`, without control and reserved characters; `contrato-{id}` when nothing is left. */
 export function safeFileName(name: string, id: number): string {
   const base = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f-\u009f<>:"/\\|?*]/g, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? `contrato-${id}` : clean.slice(0, 200);
 }

@@ -6,7 +6,6 @@ export const MAX_NAME_BYTES = 200;
 
 const RESERVED = /[<>:"/\\|?*]/g;
 // C0 and C1 control characters, and DEL.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**
