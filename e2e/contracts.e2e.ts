@@ -10,7 +10,7 @@ const WITH_FILES = 'Espaço Jardim Decorações';
 const WITHOUT_FILES = 'Buffet Sabor & Arte';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
-interface Anexo {
+interface Anexo extends Record<string, unknown> {
   idFornecedorEventoAnexo: number;
   idFornecedorEvento: number;
   nomeArquivo: string;
