@@ -1,8 +1,10 @@
-import { crc32 } from 'node:zlib';
+import { randomUUID } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { readFile, unlink } from 'node:fs/promises';
-import { randomUUID } from 'node:crypto';
 import { resolve } from 'node:path';
+import { crc32 } from 'node:zlib';
+
+import { type FastifyRequest } from 'fastify';
 
 import { Context } from '../context';
 import { crud, requireBody, requireId } from '../crud';
@@ -45,7 +47,7 @@ function fornecedores(ctx: Context) {
 export function safeFileName(name: string, id: number): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   const clean = base.replace(/[\u0000-\u001f\u007f-\u009f<>:"/\\|?*]/g, '').trim();
-  return clean === '' || clean === '.' || clean === '..' ? `contrato-${id}` : clean.slice(0, 200);
+  return clean === '' || clean === '.' || clean === '..' ? `contrato-${id}` : [...clean].slice(0, 200).join('');
 }
 
 /** `attachment` with an ASCII fallback name and the exact name in UTF-8. */
@@ -83,7 +85,7 @@ export const fornecedorEventoAnexo: Resource = {
       record.arquivo
         ? unlink(resolve(ctx.settings.filesDir, record.arquivo)).catch(() => undefined)
         : Promise.resolve();
-    const existing = (request: Parameters<Context['user']>[0]) => {
+    const existing = (request: FastifyRequest) => {
       const id = requireId((request.params as Doc)['id']);
       const record = collection.get(id);
       if (!record) throw new HttpError(404, 'Registro não encontrado');
