@@ -47,7 +47,9 @@ function fornecedores(ctx: Context) {
 export function safeFileName(name: string, id: number): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   const clean = base.replace(/[\u0000-\u001f\u007f-\u009f<>:"/\\|?*]/g, '').trim();
-  return clean === '' || clean === '.' || clean === '..' ? `contrato-${id}` : [...clean].slice(0, 200).join('');
+  return clean === '' || clean === '.' || clean === '..'
+    ? `contrato-${id}`
+    : [...clean].slice(0, 200).join('');
 }
 
 /** `attachment` with an ASCII fallback name and the exact name in UTF-8. */
