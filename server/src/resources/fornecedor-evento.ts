@@ -43,15 +43,15 @@ const TIPO_PATH = '/eventos/tipoFornecedor';
 /** The fields a screen may change on an event supplier; nested records sent back are ignored. */
 const UPDATABLE = ['visualizado', 'contratado', 'valor', 'observacao', 'indicacao'] as const;
 
-function fornecedoresEvento(ctx: Context) {
+export function fornecedoresEvento(ctx: Context) {
   return ctx.store.collection<FornecedorEvento>('fornecedorEvento', 'idFornecedorEvento');
 }
 
-function fornecedores(ctx: Context) {
+export function fornecedores(ctx: Context) {
   return ctx.store.collection<Fornecedor>('fornecedor', 'idFornecedor');
 }
 
-function tipos(ctx: Context) {
+export function tipos(ctx: Context) {
   return ctx.store.collection<TipoFornecedor>('tipoFornecedor', 'idTipoFornecedor');
 }
 
