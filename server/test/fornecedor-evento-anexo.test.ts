@@ -11,6 +11,7 @@ import {
   safeFileName,
 } from '../src/resources/fornecedor-evento-anexo';
 import { type Settings } from '../src/settings';
+import { PRIVATE_FOLDER } from '../src/uploads';
 import { bearer, signIn, standIn } from './helpers';
 
 const BASE = '/eventos/fornecedorEventoAnexo';
@@ -126,11 +127,12 @@ describe('contract files', () => {
     ]);
     expect((await call('GET', `${BASE}/download/${id}/Arquivo`)).statusCode).toBe(404);
 
-    const before = new Set(readdirSync(ctx.settings.filesDir));
+    const folder = join(ctx.settings.filesDir, PRIVATE_FOLDER);
+    const before = new Set(readdirSync(folder));
     const sent = await upload(id, multipart('planta <final>|v2.dwg', 'dwg-bytes', 'image/vnd.dwg'));
     expect(sent.statusCode).toBe(200);
     expect(sent.json()).toMatchObject({ isValid: true });
-    const [stored, ...more] = readdirSync(ctx.settings.filesDir).filter((f) => !before.has(f));
+    const [stored, ...more] = readdirSync(folder).filter((f) => !before.has(f));
     expect(more).toEqual([]);
     expect(stored).toMatch(/^[0-9a-f-]{36}\.dwg$/);
     expect((await list(supplier))[0]['nomeArquivo']).toBe('planta finalv2.dwg');
@@ -166,6 +168,22 @@ describe('contract files', () => {
     });
     expect(readdirSync(ctx.settings.filesDir)).toHaveLength(before);
     expect((await list(supplier))[0]['nomeArquivo']).toBe('');
+  });
+
+  it('never serves a stored contract through the open image route', async () => {
+    const { app, ctx, upload, create } = await asCouple();
+    const { data: id } = await create(newSupplier(ctx, 1));
+    await upload(id, multipart('contrato.pdf', 'sigiloso', 'application/pdf'));
+    const stored = files(ctx).get(id)!['arquivo'] as string;
+    const [folder, name] = stored.split('/');
+    for (const url of [
+      `/images/${stored}`,
+      `/images/./${folder}/${name}`,
+      `/images/x/../${folder}/${name}`,
+    ]) {
+      const response = await app.inject({ method: 'GET', url });
+      expect(response.statusCode, url).toBe(404);
+    }
   });
 
   it('a second upload replaces the file; an update keeps the file, its name and its supplier', async () => {

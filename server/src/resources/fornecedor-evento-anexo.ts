@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile, unlink } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { crc32 } from 'node:zlib';
@@ -10,7 +10,7 @@ import { Context } from '../context';
 import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Doc } from '../store';
-import { uploadRoute } from '../uploads';
+import { PRIVATE_FOLDER, uploadRoute } from '../uploads';
 import type { Resource } from './index';
 
 export interface FornecedorEventoAnexo extends Doc {
@@ -150,6 +150,8 @@ export const fornecedorEventoAnexo: Resource = {
       path: PATH,
       collection,
       eventOf,
+      // Contracts are handed out by the download route alone, never by the open image route.
+      privateFolder: PRIVATE_FOLDER,
       onStored: (record, file) => {
         // A second upload replaces the file; the earlier one is no longer reachable.
         void removeFile(record);
@@ -197,8 +199,9 @@ export const fornecedorEventoAnexo: Resource = {
         sampleDocx('Proposta comercial'),
       ],
     ];
+    mkdirSync(resolve(ctx.settings.filesDir, PRIVATE_FOLDER), { recursive: true });
     for (const [nomeArquivo, tipoArquivo, content] of files) {
-      const arquivo = `${randomUUID()}${nomeArquivo.slice(nomeArquivo.lastIndexOf('.'))}`;
+      const arquivo = `${PRIVATE_FOLDER}/${randomUUID()}${nomeArquivo.slice(nomeArquivo.lastIndexOf('.'))}`;
       writeFileSync(resolve(ctx.settings.filesDir, arquivo), content);
       collection.insert({
         idFornecedorEvento: supplier.idFornecedorEvento,
