@@ -366,37 +366,38 @@ const DEMO: Demo[] = [
   { categoria: 'Álbum', valor: null, previsao: { descricao: 'Álbum dos padrinhos', percentual: 2 } },
 ];
 
-/** The hired suppliers of an event, as the suppliers' rows hold them. */
-function contratados(ctx: Context, idEvento: number): { idFornecedorEvento: number; nome: string }[] {
+/** The hired suppliers of an event, with their names and type names, as the suppliers' rows hold them. */
+function contratados(ctx: Context, idEvento: number): { idFornecedorEvento: number; tipo: string }[] {
   const catalogo = ctx.store.collection<Doc>('fornecedor', 'idFornecedor');
+  const tipos = ctx.store.collection<Doc>('tipoFornecedor', 'idTipoFornecedor');
   return ctx.store
     .collection<Doc>('fornecedorEvento', 'idFornecedorEvento')
     .all()
     .filter((fe) => Number(fe['idEvento']) === idEvento && fe['contratado'] === true)
     .map((fe) => ({
       idFornecedorEvento: Number(fe['idFornecedorEvento']),
-      nome: String(catalogo.get(fe['idFornecedor'])?.['nome'] ?? ''),
+      tipo: String(tipos.get(catalogo.get(fe['idFornecedor'])?.['idTipoFornecedor'])?.['nome'] ?? ''),
     }));
 }
 
 function seedDemo(ctx: Context): void {
   const hired = contratados(ctx, 1);
-  let contrato = 0;
   for (const item of DEMO) {
+    // A contract goes to a hired supplier of the event, filed under the supplier's type.
+    const link = item.fornecedor ? hired.shift() : undefined;
     const idEstimativaEventoItem = estimativas(ctx).insert({
       idEvento: 1,
-      categoria: item.categoria,
+      categoria: link?.tipo || item.categoria,
       descricao: item.previsao?.descricao ?? '',
       percentual: item.previsao?.percentual ?? 0,
       estimado: !!item.previsao,
       ...(item.previsao ? {} : { fornecedorAvulso: item.avulso ?? '' }),
     });
     const custo: Partial<CustoEventoItem> = { idEstimativaEventoItem, valor: item.valor };
-    if (item.fornecedor) {
-      const link = hired[contrato++];
-      if (link) custo.idFornecedorEvento = link.idFornecedorEvento;
-      // Without the suppliers' rows the contract carries its supplier itself.
-      else custo.fornecedorEvento = { idEvento: 1, contratado: true, fornecedor: { nome: item.fornecedor } };
+    if (link) custo.idFornecedorEvento = link.idFornecedorEvento;
+    // Without the suppliers' rows the contract carries its supplier itself.
+    else if (item.fornecedor) {
+      custo.fornecedorEvento = { idEvento: 1, contratado: true, fornecedor: { nome: item.fornecedor } };
     }
     const idCustoEventoItem = custos(ctx).insert(custo);
     const count = item.parcelas?.length ?? 0;
