@@ -85,7 +85,7 @@ describe('cost rows of the budget view', () => {
       '',
       800,
       [
-        '# ',
+        // A row without a category shows no header.
         'Sem categoria | R$300,00',
         '# Buffet',
         'Avulso 1 | R$1.500,00',
@@ -93,7 +93,7 @@ describe('cost rows of the budget view', () => {
         'Doces finos (previsão) | 12,5% (R$100,00 - previsão)',
         '# Decoração',
         'Tia Rosa | R$800,00',
-      ].slice(1),
+      ],
     ],
     [
       '',
