@@ -5,6 +5,7 @@ import { requireBody, requireId } from '../crud';
 import { HttpError, valid } from '../results';
 import { type Doc } from '../store';
 import { BENCHMARK_EVENT } from './tarefa-evento';
+import { fornecedores, fornecedoresEvento, tipos } from './fornecedor-evento';
 import { type Resource } from './index';
 
 // Cost items and their estimate items and instalments. Creates and updates live in the writes
@@ -64,14 +65,10 @@ export function eventoDoCusto(ctx: Context, custo: Partial<CustoEventoItem>): un
 
 /** The event supplier of a contract with its catalogue supplier (and type) nested, read now. */
 function fornecedorEventoView(ctx: Context, custo: CustoEventoItem): Doc | null {
-  const linked = custo.idFornecedorEvento
-    ? ctx.store.collection<Doc>('fornecedorEvento', 'idFornecedorEvento').get(custo.idFornecedorEvento)
-    : undefined;
+  const linked = custo.idFornecedorEvento ? fornecedoresEvento(ctx).get(custo.idFornecedorEvento) : undefined;
   if (!linked) return custo.fornecedorEvento ?? null;
-  const fornecedor = ctx.store.collection<Doc>('fornecedor', 'idFornecedor').get(linked['idFornecedor']);
-  const tipo =
-    fornecedor &&
-    ctx.store.collection<Doc>('tipoFornecedor', 'idTipoFornecedor').get(fornecedor['idTipoFornecedor']);
+  const fornecedor = fornecedores(ctx).get(linked.idFornecedor);
+  const tipo = fornecedor && tipos(ctx).get(fornecedor.idTipoFornecedor);
   const { custoEventoItem: _omitted, ...record } = linked;
   return { ...record, fornecedor: fornecedor ? { ...fornecedor, tipoFornecedor: tipo ?? null } : null };
 }
@@ -368,15 +365,12 @@ const DEMO: Demo[] = [
 
 /** The hired suppliers of an event, with their names and type names, as the suppliers' rows hold them. */
 function contratados(ctx: Context, idEvento: number): { idFornecedorEvento: number; tipo: string }[] {
-  const catalogo = ctx.store.collection<Doc>('fornecedor', 'idFornecedor');
-  const tipos = ctx.store.collection<Doc>('tipoFornecedor', 'idTipoFornecedor');
-  return ctx.store
-    .collection<Doc>('fornecedorEvento', 'idFornecedorEvento')
+  return fornecedoresEvento(ctx)
     .all()
-    .filter((fe) => Number(fe['idEvento']) === idEvento && fe['contratado'] === true)
+    .filter((fe) => Number(fe.idEvento) === idEvento && fe.contratado === true)
     .map((fe) => ({
-      idFornecedorEvento: Number(fe['idFornecedorEvento']),
-      tipo: String(tipos.get(catalogo.get(fe['idFornecedor'])?.['idTipoFornecedor'])?.['nome'] ?? ''),
+      idFornecedorEvento: fe.idFornecedorEvento,
+      tipo: tipos(ctx).get(fornecedores(ctx).get(fe.idFornecedor)?.idTipoFornecedor)?.nome ?? '',
     }));
 }
 
