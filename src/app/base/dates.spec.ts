@@ -1,4 +1,11 @@
-import { DateInput, diferencaEmDias, formatAnoMesDia, formatDiaMesAno, formatHoraMinuto } from './dates';
+import {
+  DateInput,
+  diferencaEmDias,
+  formatAnoMesDia,
+  formatDiaMesAno,
+  formatHoraMinuto,
+  hojeMeiaNoiteIso,
+} from './dates';
 import { inTimeZone, local, LocalParts } from './testing/time-zone';
 
 describe('dates', () => {
@@ -40,5 +47,15 @@ describe('dates', () => {
     ['backwards', [2023, 11, 31], [2024, 0, 1], -1],
   ])('counts calendar days %s', (_case, to, from, days) => {
     inTimeZone('America/New_York', () => expect(diferencaEmDias(local(to), local(from))).toBe(days));
+  });
+
+  it.each<[string, string]>([
+    ['America/Sao_Paulo', '2027-03-15T03:00:00.000Z'],
+    ['Asia/Tokyo', '2027-03-14T15:00:00.000Z'],
+    ['UTC', '2027-03-15T00:00:00.000Z'],
+  ])('sends today at local midnight as UTC text in %s', (zone, iso) => {
+    inTimeZone(zone, () => {
+      expect(hojeMeiaNoiteIso(new Date(2027, 2, 15, 23, 59, 59))).toBe(iso);
+    });
   });
 });

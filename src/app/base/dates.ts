@@ -64,3 +64,8 @@ export function diferencaEmDias(to: Date, from: Date): number {
   const b = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
   return Math.round((a - b) / 86_400_000);
 }
+
+/** Today at 00:00:00.000 local time, as the app sends a date it computes: ISO text in UTC. */
+export function hojeMeiaNoiteIso(now: Date = new Date()): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
+}
