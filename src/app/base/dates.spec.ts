@@ -5,6 +5,7 @@ import {
   formatAnoMesDia,
   formatDiaMesAno,
   formatHoraMinuto,
+  hojeMeiaNoiteIso,
 } from './dates';
 import { inTimeZone, local, LocalParts } from './testing/time-zone';
 
@@ -78,6 +79,16 @@ describe('dates', () => {
         [2, 31, 0],
         [3, 30, 0],
       ]);
+    });
+  });
+
+  it.each<[string, string]>([
+    ['America/Sao_Paulo', '2027-03-15T03:00:00.000Z'],
+    ['Asia/Tokyo', '2027-03-14T15:00:00.000Z'],
+    ['UTC', '2027-03-15T00:00:00.000Z'],
+  ])('sends today at local midnight as UTC text in %s', (zone, iso) => {
+    inTimeZone(zone, () => {
+      expect(hojeMeiaNoiteIso(new Date(2027, 2, 15, 23, 59, 59))).toBe(iso);
     });
   });
 });

@@ -85,7 +85,7 @@ export function addCalendarMonths(anchor: Date, months: number): Date {
   );
 }
 
-/** Local 00:00 of the calendar day of `value` (today when none is given). */
-export function startOfDay(value: Date = new Date()): Date {
-  return new Date(value.getFullYear(), value.getMonth(), value.getDate());
+/** Today at 00:00:00.000 local time, as the app sends a date it computes: ISO text in UTC. */
+export function hojeMeiaNoiteIso(now: Date = new Date()): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
 }
