@@ -23,8 +23,13 @@ function custo(
   };
 }
 
-const comFornecedor = { idFornecedorEvento: 3, fornecedor: { idFornecedor: 4, nome: 'Buffet Sabor' } };
-const semFornecedor = { idFornecedorEvento: 3 };
+const comFornecedor = {
+  idFornecedorEvento: 3,
+  idEvento: 1,
+  idFornecedor: 4,
+  fornecedor: { idFornecedor: 4, nome: 'Buffet Sabor' },
+};
+const semFornecedor = { idFornecedorEvento: 3, idEvento: 1, idFornecedor: 4 };
 
 describe('kind of a cost', () => {
   it.each<[string, CustoEventoItem, string | null, string, boolean]>([

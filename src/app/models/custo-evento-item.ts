@@ -1,15 +1,6 @@
 import { numberToMoedaBR } from '../base/page-base';
 import type { EstimativaEventoItem } from './estimativa-evento-item';
-
-/** What a cost item reads of its event supplier and of the supplier's catalogue record. */
-export interface FornecedorDoCusto {
-  idFornecedorEvento?: number | string | null;
-  idEvento?: number | string;
-  idFornecedor?: number | string | null;
-  contratado?: boolean | null;
-  fornecedor?: { idFornecedor?: number | string | null; nome?: string | null; [key: string]: unknown } | null;
-  [key: string]: unknown;
-}
+import type { FornecedorEvento } from './fornecedor-evento';
 
 /** One cost of an event; it always belongs to one estimate item. */
 export interface CustoEventoItem {
@@ -18,7 +9,8 @@ export interface CustoEventoItem {
   idEstimativaEventoItem?: number | string | null;
   /** Null for a planned cost that no contract or one-off cost has taken over. */
   valor: number | string | null;
-  fornecedorEvento?: FornecedorDoCusto | null;
+  /** The hired event supplier of a contract, its catalogue supplier nested. */
+  fornecedorEvento?: FornecedorEvento | null;
   estimativaEventoItem?: EstimativaEventoItem | null;
   /** Sent only, when a cost takes over an open estimate. */
   idCustoEventoItemOld?: number | string;
