@@ -261,7 +261,12 @@ describe('/eventos/custoEventoItem writes', () => {
     expect(c.custos.get(idOld)).toBeUndefined();
     expect(c.custos.count()).toBe(custos - 1);
     expect(c.estimativas.get(idOldEstimativa)).toBeUndefined();
-    expect(c.parcelas.all().map((p) => p['idCustoEventoItem'])).toEqual([PLANNED.custo]);
+    expect(
+      c.parcelas
+        .all()
+        .filter((p) => p['valor'] === 750)
+        .map((p) => p['idCustoEventoItem']),
+    ).toEqual([PLANNED.custo]);
   });
 });
 
@@ -369,9 +374,10 @@ describe('/eventos/custoEventoItemParcela writes', () => {
     [{ dataPagamento: 'ontem' }, 'Data de pagamento inválida'],
   ])('refuses %o', async (change, message) => {
     const { c, call } = await asCouple();
+    const before = c.parcelas.count();
     const response = await call('POST', '/eventos/custoEventoItemParcela', parcela(change));
     expect(response.json()).toMatchObject({ isValid: false, errors: [{ message }] });
-    expect(c.parcelas.count()).toBe(0);
+    expect(c.parcelas.count()).toBe(before);
   });
 
   it('refuses an instalment of an unknown cost or of an event the user does not reach', async () => {

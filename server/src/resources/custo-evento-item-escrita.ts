@@ -273,6 +273,8 @@ export const custoEventoItemEscrita: Resource = {
         const next: CustoEventoItem = { ...stored, ...fields };
         // A cost sent without a supplier is a one-off cost (or still a plan): no supplier link.
         if (!plan.fornecedorEvento) delete next.idFornecedorEvento;
+        // The supplier is kept as a linked event supplier, never inside the cost.
+        delete next['fornecedorEvento'];
         c.custos.replace(id, next);
         retire(ctx, c, request, sent['idCustoEventoItemOld'], id);
       });
