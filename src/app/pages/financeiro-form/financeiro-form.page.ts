@@ -5,9 +5,10 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
 import { PageBasePage } from '../../base/page-base';
-import { CustoEventoItem, FornecedorDoCusto } from '../../models/custo-evento-item';
+import { CustoEventoItem } from '../../models/custo-evento-item';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { Fornecedor } from '../../models/fornecedor';
+import { FornecedorEvento } from '../../models/fornecedor-evento';
 import { FornecedorSelectList } from '../../models/fornecedor-select-list';
 import { IOption } from '../../models/ioption';
 import { FinanceiroService } from '../../services/financeiro.service';
@@ -354,7 +355,7 @@ export class FinanceiroFormPage extends PageBasePage {
       estimativaEventoItem = { ...estimativa, categoria: values.categoria ?? '', fornecedorAvulso };
     }
 
-    let fornecedorEvento: FornecedorDoCusto | undefined;
+    let fornecedorEvento: FornecedorEvento | undefined;
     if (contrato) {
       const id = this.toInteger(values.idFornecedor);
       const listed = this.itemsFornecedorCompleto().find((f) => Number(f.idFornecedor) === id);
@@ -368,7 +369,7 @@ export class FinanceiroFormPage extends PageBasePage {
       fornecedorEvento = {
         idEvento: this.idEvento,
         contratado: true,
-        idFornecedor: values.idFornecedor,
+        idFornecedor: values.idFornecedor ?? '',
         fornecedor,
       };
     }

@@ -83,7 +83,7 @@ describe('ParcelaFormPage', () => {
     'three instalments from 31 January fall on 31 January, the end of February and 31 March in %s',
     async (zone) => {
       const page = await open(NEW);
-      page.formGroup!.patchValue({ qtde: '3', valor: '1500,00', dataVencimento: '2027-01-31' });
+      page.formGroup!.patchValue({ qtde: '3', valor: '1500,00', dataVencimento: '2027-01-31T10:49:00' });
       let expected: string[][] = [];
       inTimeZone(zone, () => {
         void page.save();

@@ -147,10 +147,11 @@ export class ParcelaFormPage extends PageBasePage {
     else if (!values.pagamento && values.dataPagamento) body.dataPagamento = null;
     body.valor = sentAmount(values.valor) ?? null;
 
-    // The picker gives a local calendar day; an unchanged day keeps the record's own date.
-    const unchanged =
-      !!item.dataVencimento && values.dataVencimento === formatAnoMesDia(toDate(item.dataVencimento));
-    const vencimento = toCalendarDay(values.dataVencimento)!;
+    // The picker gives a local calendar day (its time of day is the moment of the choice, not
+    // part of it); an unchanged day keeps the record's own date.
+    const dia = (values.dataVencimento ?? '').slice(0, 10);
+    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toDate(item.dataVencimento));
+    const vencimento = toCalendarDay(dia)!;
     const pagamento = toDate(body.dataPagamento);
     return Array.from({ length: n }, (_, k) => ({
       ...body,
