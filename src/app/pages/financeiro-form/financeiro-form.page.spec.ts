@@ -79,12 +79,14 @@ describe('FinanceiroFormPage', () => {
   let finance: { [name: string]: ReturnType<typeof vi.fn> };
   let tipos: ReturnType<typeof vi.fn>;
   let alerts: FakeAlertController;
+  let requestFailures: unknown[];
 
   async function open(params: Record<string, string>, stored: CustoEventoItem = CONTRATO) {
     toasts = [];
     navigations = [];
     back = vi.fn();
     alerts = new FakeAlertController();
+    requestFailures = [];
     finance = {
       getSelectListCategoria: vi.fn(async () => [
         { value: 'Buffet', label: 'Buffet' },
@@ -119,7 +121,10 @@ describe('FinanceiroFormPage', () => {
         { provide: AlertController, useValue: alerts },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+          useValue: {
+            show: async (m: string) => toasts.push(m),
+            showRequestFailure: async (e: unknown) => requestFailures.push(e),
+          },
         },
         { provide: LoadingController, useValue: new FakeLoadingController() },
       ],
@@ -383,6 +388,24 @@ describe('FinanceiroFormPage', () => {
     expect(sentBody(1)).toEqual(sentBody(0));
     expect(toasts).toEqual(['Valor inválido', 'Valor inválido']);
     expect(page.formGroup!.controls.fornecedorAvulso.value).toBe('DJ');
+  });
+
+  it('a save that fails in transport tells the failure, ends the indicator and keeps what was typed', async () => {
+    const { page } = await open({ idEvento: '1', idCustoEventoItem: '0', tipoCusto: '2' });
+    page.formGroup!.patchValue({ fornecedorAvulso: 'DJ', categoria: 'Buffet', valor: '150,00' });
+    const failure = new Error('offline');
+    finance['saveCusto'].mockRejectedValueOnce(failure);
+    await page.save();
+    await settle();
+    expect(requestFailures).toEqual([failure]);
+    expect([page.isLoading, back.mock.calls.length]).toEqual([false, 0]);
+    expect(page.formGroup!.getRawValue()).toMatchObject({
+      fornecedorAvulso: 'DJ',
+      categoria: 'Buffet',
+      valor: '150,00',
+    });
+    await page.save();
+    expect(finance['saveCusto']).toHaveBeenCalledTimes(2);
   });
 
   it.each(['0,99', '0', '-5,00', '1,234'])('the amount "%s" keeps "Salvar" from sending', async (valor) => {
