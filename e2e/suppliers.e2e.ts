@@ -89,6 +89,64 @@ test.describe('supplier list and screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('contacts go to the messenger and the site in the browser, calls and e-mail to their apps', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Addresses handed to the dialler and the mail app are recorded instead of leaving the browser.
+    await page.addInitScript(() => {
+      const record = window as unknown as { handed: string[] };
+      record.handed = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (/^(tel|mailto):/.test(this.href)) record.handed.push(this.href);
+        else click.call(this);
+      };
+    });
+    const handed = () => page.evaluate(() => (window as unknown as { handed: string[] }).handed);
+    await page
+      .context()
+      .route(/^https?:\/\/(api\.whatsapp\.com|www\.saborearte\.com\.br)\//, (route) =>
+        route.fulfill({ body: 'ok' }),
+      );
+    await openSuppliers(page, COUPLE);
+    await openRow(page, 'Buffet Sabor & Arte');
+    const item = (name: string) => screen(page).locator('.information-list ion-item', { hasText: name });
+
+    await item('Celular').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-sub-title')).toHaveText('Selecione');
+    // The app stays where it is; a new window stands for the system browser.
+    const opened = async (tap: () => Promise<void>) => {
+      const popup = page.waitForEvent('popup');
+      await tap();
+      const window = await popup;
+      const url = window.url();
+      await window.close();
+      return url;
+    };
+    expect(await opened(() => sheet.getByRole('button', { name: 'Enviar WhatsApp' }).click())).toBe(
+      'https://api.whatsapp.com/send?phone=5511987654321',
+    );
+    expect(await opened(() => item('Site').click())).toBe('http://www.saborearte.com.br/');
+
+    await item('Telefone').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Deseja ligar para esse fornecedor?');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await handed()).toEqual([]);
+    await item('Telefone').click();
+    await alert.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alert).toHaveCount(0);
+    await item('Email').click();
+    await expect(alert.locator('.alert-message')).toHaveText('Deseja enviar um e-mail para esse fornecedor?');
+    await alert.getByRole('button', { name: 'Confirmar' }).click();
+    await expect.poll(handed).toEqual(['tel:(11)%203456-7890', 'mailto:contato%40saborearte.com.br']);
+    await expect(page).toHaveURL(/\/tabs\/fornecedor\/1\/1$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the planner opening an unseen supplier writes no seen mark', async ({ page, standIn }) => {
     await openSuppliers(page, PLANNER);
     await openRow(page, 'Decora Flor');

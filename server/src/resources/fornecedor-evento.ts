@@ -43,15 +43,15 @@ const TIPO_PATH = '/eventos/tipoFornecedor';
 /** The fields a screen may change on an event supplier; nested records sent back are ignored. */
 const UPDATABLE = ['visualizado', 'contratado', 'valor', 'observacao', 'indicacao'] as const;
 
-function fornecedoresEvento(ctx: Context) {
+export function fornecedoresEvento(ctx: Context) {
   return ctx.store.collection<FornecedorEvento>('fornecedorEvento', 'idFornecedorEvento');
 }
 
-function fornecedores(ctx: Context) {
+export function fornecedores(ctx: Context) {
   return ctx.store.collection<Fornecedor>('fornecedor', 'idFornecedor');
 }
 
-function tipos(ctx: Context) {
+export function tipos(ctx: Context) {
   return ctx.store.collection<TipoFornecedor>('tipoFornecedor', 'idTipoFornecedor');
 }
 
@@ -95,16 +95,25 @@ export const fornecedorEvento: Resource = {
     const fornecedorView = (f: Fornecedor | undefined) =>
       f && { ...f, tipoFornecedor: tipoCollection.get(f.idTipoFornecedor) ?? null };
 
+    /** The cost items of every event supplier, read once for a whole answer. */
+    const custosPorFornecedorEvento = () => {
+      const byId = new Map<number, Doc[]>();
+      for (const custo of custos(ctx).all()) {
+        const id = Number(custo['idFornecedorEvento']);
+        byId.set(id, [...(byId.get(id) ?? []), custo]);
+      }
+      return byId;
+    };
+
     /** A record as answered: its supplier with the type, and its cost items. */
-    const view = (record: FornecedorEvento) => {
-      const id = record.idFornecedorEvento;
-      return {
-        ...record,
-        fornecedor: fornecedorView(catalogue.get(record.idFornecedor)) ?? null,
-        custoEventoItem: custos(ctx)
-          .all()
-          .filter((c) => Number(c['idFornecedorEvento']) === id),
-      };
+    const view = (record: FornecedorEvento, custosPor = custosPorFornecedorEvento()) => ({
+      ...record,
+      fornecedor: fornecedorView(catalogue.get(record.idFornecedor)) ?? null,
+      custoEventoItem: custosPor.get(record.idFornecedorEvento) ?? [],
+    });
+    const viewAll = (records: FornecedorEvento[]) => {
+      const custosPor = custosPorFornecedorEvento();
+      return records.map((record) => view(record, custosPor));
     };
 
     // Ordered by the nested supplier's name, so the page is cut from the answered records.
@@ -116,9 +125,8 @@ export const fornecedorEvento: Resource = {
       const rows = collection
         .all()
         .filter((record) => ctx.canReachEvent(user, ctx.eventos.get(record.idEvento)))
-        .filter((record) => [...filters].every(([key, values]) => matchesAny(record, key, values)))
-        .map(view);
-      const result = page(rows, {
+        .filter((record) => [...filters].every(([key, values]) => matchesAny(record, key, values)));
+      const result = page(viewAll(rows), {
         pageNumber: Math.max(1, Number(params.pageNumber) || 1),
         pageSize: Math.max(1, Number(params.pageSize) || 10),
         orderBy: params.orderBy,
@@ -129,10 +137,7 @@ export const fornecedorEvento: Resource = {
 
     app.get(`${EVENTO_PATH}/selectList/:idEvento`, async (request) => {
       const evento = ctx.requireEvent(request, (request.params as { idEvento: string }).idEvento);
-      return collection
-        .all()
-        .filter((record) => Number(record.idEvento) === evento.idEvento)
-        .map(view);
+      return viewAll(collection.all().filter((record) => Number(record.idEvento) === evento.idEvento));
     });
 
     crud<FornecedorEvento>(app, ctx, {
@@ -146,7 +151,7 @@ export const fornecedorEvento: Resource = {
         for (const key of UPDATABLE) if (key in sent) (next as Doc)[key] = sent[key];
         return next;
       },
-      view,
+      view: (record) => view(record),
       messages: {
         created: 'Fornecedor adicionado com sucesso',
         updated: 'Fornecedor alterado com sucesso',

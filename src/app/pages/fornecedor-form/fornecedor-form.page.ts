@@ -9,7 +9,7 @@ import { IOption } from '../../models/ioption';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
-import { resultText } from '../../services/toast.service';
+import { GENERIC_FAILURE_TEXT, resultText } from '../../services/toast.service';
 
 export type FornecedorForm = FormGroup<{
   idTipoFornecedor: FormControl<string>;
@@ -105,7 +105,8 @@ export class FornecedorFormPage extends PageBasePage {
       if (idFornecedor === undefined) {
         const result = await this.fornecedorService.save(true, fornecedor);
         if (!result.isValid || result.data === undefined || result.data === null) {
-          void this.toast.show(resultText(result), 3000);
+          // Accepted without the new identifier, there is nothing to link: not a success.
+          void this.toast.show(result.isValid ? GENERIC_FAILURE_TEXT : resultText(result), 3000);
           void this.dismiss();
           return;
         }
