@@ -9,6 +9,8 @@ import {
   isPrevisaoSemContrato,
   somaEmCentavos,
   textoPrevisao,
+  TipoCusto,
+  tipoCusto,
   valorNumerico,
 } from '../../models/custo-evento-item';
 import { CustoEventoItemParcela, isPaga } from '../../models/custo-evento-item-parcela';
@@ -20,8 +22,6 @@ import { ParcelaActions } from '../financeiro/parcela-actions';
 export const CUSTO_EXCLUIDO = 'Custo excluído com sucesso';
 export const CUSTO_NAO_EXCLUIDO = 'Aconteceu um problema ao remover o custo';
 const SEM_PARCELAS = 'Não há parcelas cadastradas.';
-
-type Tipo = 'fornecedor' | 'avulso' | 'estimativa' | null;
 
 @Component({
   selector: 'app-financeiro-detalhe',
@@ -56,12 +56,11 @@ export class FinanceiroDetalhePage extends PageBasePage {
   private refresher?: Refresher | null;
 
   /** The kind as this screen tells it: planned only without any supplier link or one-off name. */
-  protected readonly tipo = computed<Tipo>(() => {
+  protected readonly tipo = computed<TipoCusto | null>(() => {
     const item = this.item();
     if (!item) return null;
-    if (item.fornecedorEvento?.fornecedor) return 'fornecedor';
-    if (item.estimativaEventoItem?.fornecedorAvulso) return 'avulso';
-    return isPrevisaoSemContrato(item) ? 'estimativa' : null;
+    const tipo = tipoCusto(item);
+    return tipo === 'estimativa' && !isPrevisaoSemContrato(item) ? null : tipo;
   });
   protected readonly valor = computed(() => valorNumerico(this.item()?.valor));
   protected readonly valorTexto = computed(() => 'R$' + this.numberToMoedaBR(this.valor(), false));

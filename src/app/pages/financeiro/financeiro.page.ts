@@ -1,5 +1,5 @@
-import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Component, ViewChild, computed, effect, inject, signal } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -53,6 +53,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly strategy = inject(VIRTUAL_SCROLL_STRATEGY) as ItemHeightsStrategy;
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   idEvento = this.param('idEvento') ?? '';
   readonly tab = signal('1');
@@ -271,6 +272,13 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
+  }
+
+  /** A slid-open row scrolled away would come back open on another instalment's entry. */
+  protected fecharDeslizadas(): void {
+    this.viewport?.elementRef.nativeElement
+      .querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide')
+      .forEach((row) => void row.close());
   }
 
   protected abrirCusto(row: CustoRow): void {
