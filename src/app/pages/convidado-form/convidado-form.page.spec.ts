@@ -78,9 +78,8 @@ describe('ConvidadoFormPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const disabled = () =>
-      [...el.querySelectorAll('ion-button.salvar')].map(
-        (b) => b.hasAttribute('disabled') || (b as HTMLIonButtonElement).disabled,
-      );
+      // The property is bound at once; the toolkit reflects it to the attribute only on its next render.
+      [...el.querySelectorAll('ion-button.salvar')].map((b) => (b as HTMLIonButtonElement).disabled);
     return { fixture, page: fixture.componentInstance, el, disabled };
   }
 
