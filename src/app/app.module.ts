@@ -6,14 +6,16 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-setup';
 import { sessionExpiredInterceptor } from './services/session-expired.interceptor';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, IonicModule, AppRoutingModule],
   providers: [
     // bootstrapModule is zoneless by default since Angular 21; the screens rely on zone.js.
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([sessionExpiredInterceptor])),
   ],

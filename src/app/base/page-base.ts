@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
@@ -85,7 +86,7 @@ export abstract class PageBasePage {
 
   /** A request failed: end every sign of loading and tell the user once. */
   protected failed(error: unknown, refresher?: Refresher | null): void {
-    console.error('request failed', error);
+    console.error(requestFailureLog(error));
     void refresher?.complete();
     void this.dismiss();
     void this.toast.showRequestFailure(error);
@@ -109,6 +110,13 @@ export abstract class PageBasePage {
   protected param(name: string): string | null {
     return this.route.snapshot.paramMap.get(name);
   }
+}
+
+/** One line about a failed request: a production build prints error objects as minified classes. */
+export function requestFailureLog(error: unknown): string {
+  if (error instanceof HttpErrorResponse)
+    return `request failed: ${error.status} ${error.url ?? ''}`.trimEnd();
+  return `request failed: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {

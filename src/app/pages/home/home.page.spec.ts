@@ -2,8 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { BADGE_UPDATE_EVENT, Evento, EventoTotais } from '../../models/evento';
 import { AuthService } from '../../services/auth.service';
 import { EventBusService } from '../../services/event-bus.service';
@@ -67,9 +68,10 @@ describe('HomePage', () => {
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     auth = { noivo: true, cerimonialista: false };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomePageModule],
+      imports: [HomePageModule],
       declarations: [LoginStub],
       providers: [
+        provideIonic(),
         provideRouter([
           { path: 'tabs/home/:idEvento', component: HomePage },
           { path: 'tabs/home', component: HomePage },

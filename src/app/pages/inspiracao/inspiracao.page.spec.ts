@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { FileFormData } from '../../models/file-form-data';
 import { GaleriaEvento, GaleriaItemEvento } from '../../models/galeria-evento';
 import { AuthService } from '../../services/auth.service';
@@ -81,8 +82,9 @@ describe('InspiracaoPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [InspiracaoPageModule, IonicModule.forRoot()],
+      imports: [InspiracaoPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idGaleriaEvento: '4' }) } },

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { BADGE_UPDATE_EVENT, EventoTotais } from '../../models/evento';
 import { EventBusService } from '../../services/event-bus.service';
 import { tabRoutes } from './tabs-routing.module';
@@ -156,9 +156,9 @@ describe('TabsPage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TabsPageModule],
+      imports: [TabsPageModule],
       declarations: [PublishingScreen],
-      providers: [provideRouter([])],
+      providers: [provideIonic(), provideRouter([])],
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
