@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -13,8 +13,6 @@ import { sessionExpiredInterceptor } from './services/session-expired.intercepto
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule, AppRoutingModule],
   providers: [
-    // bootstrapModule is zoneless by default since Angular 21; the screens rely on zone.js.
-    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([sessionExpiredInterceptor])),

@@ -80,6 +80,21 @@ describe('PageBasePage', () => {
     expect(loadingCtrl.up).toBe(0);
   });
 
+  it('never shows an indicator dismissed while it was being made, and drops it', async () => {
+    void page.present();
+    void page.dismiss();
+    void page.present();
+    await settle();
+    expect(loadingCtrl.created).toHaveLength(2);
+    expect(loadingCtrl.created.map((l) => [l.shown, l.removed])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(loadingCtrl.up).toBe(1);
+    await page.dismiss();
+    expect(loadingCtrl.up).toBe(0);
+  });
+
   it('never hides an indicator that another screen put up', async () => {
     const other = TestBed.runInInjectionContext(() => new ProbePage());
     void other.present();

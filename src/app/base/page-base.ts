@@ -36,11 +36,19 @@ export abstract class PageBasePage {
 
   /** The indicator this screen put up; only this one is ever hidden by this screen. */
   private loading?: HTMLIonLoadingElement;
+  private presentTicket = 0;
 
   async present(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    const ticket = ++this.presentTicket;
     const loading = await this.loadingCtrl.create({});
+    // Dismissed (or presented anew) while it was being made: never shown, as showing an overlay
+    // takes the focus from wherever the user went meanwhile (the input of a dialog opened since).
+    if (!this.isLoading || ticket !== this.presentTicket) {
+      loading.remove();
+      return;
+    }
     this.loading = loading;
     await loading.present();
     // A dismiss (or a newer present) may have come while the indicator was appearing.
