@@ -122,6 +122,20 @@ describe('HomePage', () => {
     );
   });
 
+  it('draws the event and its countdown when the answer comes later on a timer, on its own', async () => {
+    service.getById.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ ...evento }), 20)),
+    );
+    await router.navigateByUrl('/tabs/home/7');
+    await harness.fixture.whenStable();
+    expect(text('.nome')).toBe('');
+    // No detectChanges from here on: only the screen's own state may refresh it.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await harness.fixture.whenStable();
+    expect(text('.nome')).toBe('Casamento Ana & Rui');
+    expect(text('.contagem')).toMatch(/^Faltam \d+ dias\.$/);
+  });
+
   it('opened by address alone, shows the indicator, asks for the event, then for its totals', async () => {
     const page = await open('/tabs/home/7');
     expect(service.getById).toHaveBeenCalledExactlyOnceWith('7');

@@ -270,6 +270,24 @@ describe('InspiracaoPage', () => {
       expect(fixture.nativeElement.querySelector('.titulo').textContent.trim()).toBe('Decoração da festa');
     });
 
+    // The dialog's button and the answer are no events of the screen: nothing but the screen's
+    // own bookkeeping may refresh it (no zone.js, no detectChanges here).
+    it('shows the dialog’s name at once and the old one after a refusal, on their own', async () => {
+      const fixture = await open(false);
+      let answer!: (result: unknown) => void;
+      galerias.save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const titulo = async () => {
+        await new Promise((resolve) => setTimeout(resolve));
+        await fixture.whenStable();
+        return fixture.nativeElement.querySelector('.titulo').textContent.trim();
+      };
+      await fixture.componentInstance.updteGaleriaInspiracao();
+      alertOptions?.buttons[1].handler?.({ titulo: 'Renomeada', detalhes: 'Folhas' });
+      expect(await titulo()).toBe('Renomeada');
+      answer({ isValid: false, errors: [{ message: 'Informe o nome da galeria' }] });
+      expect(await titulo()).toBe('Decoração');
+    });
+
     it.each([
       [
         'refused',

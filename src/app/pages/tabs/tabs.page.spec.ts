@@ -228,6 +228,20 @@ describe('TabsPage', () => {
     expect(shell.idEvento).toBe(7);
   });
 
+  it('shows totals published later on a timer, outside any event of the shell, on its own', async () => {
+    await open('/tabs/home/7', { evento: { idEvento: 7 } });
+    setTimeout(() =>
+      bus.publish<EventoTotais>(BADGE_UPDATE_EVENT, {
+        totalTarefasPendentes: 2,
+        totalDicasNaoLidas: 0,
+        totalGaleriasNaoVisualizadas: 5,
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await harness.fixture.whenStable();
+    expect(tabBar()).toEqual(['Home', 'Tarefas:2', 'Dicas', 'Inspirações:5', 'Mais...']);
+  });
+
   it('hears the totals that the first screen publishes while it opens', async () => {
     await open('/tabs/home/7', { evento: { idEvento: 7 } });
     expect(tabBar()).toEqual(['Home', 'Tarefas', 'Dicas:3', 'Inspirações', 'Mais...']);
