@@ -120,6 +120,8 @@ test.describe('event details', () => {
     await alert(page).getByRole('button', { name: 'Salvar' }).click();
     const valor = (await saved).postDataJSON().valor;
     await expect(page.locator('ion-toast').last()).toHaveText('Detalhe alterado com sucesso');
+    // The reload's indicator hands the focus back when it goes: the next dialog opens after it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     return valor;
   }
 
@@ -144,6 +146,9 @@ test.describe('event details', () => {
         );
         await textarea().press('End');
         await textarea().pressSequentially('\nFesta: Banda');
+        await expect(textarea()).toHaveValue(
+          'Entrada: Canon em Ré\nAlianças: Ave Maria\nSaída: Marcha Nupcial\nFesta: Banda',
+        );
       }),
     ).toBe('Entrada: Canon em Ré\nAlianças: Ave Maria\nSaída: Marcha Nupcial\nFesta: Banda');
     const repertorio = row(page, 'Repertório completo').locator('.detalhe');

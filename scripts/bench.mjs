@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { FINANCE_TARGETS, measureFinance } from './bench-finance.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
@@ -20,6 +21,7 @@ const ACCOUNT = 'benchmark@orvanta.app';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'orvanta123';
 const EVENT_NAME = 'Casamento Benchmark';
 const TARGETS = { coldStart: 1000, firstRows: 250, listReady: 1000, searchKeystroke: 50, refresh: 400 };
+Object.assign(TARGETS, FINANCE_TARGETS);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -44,6 +46,7 @@ try {
   console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
   const samples = { coldStart: [], firstRows: [], listReady: [], searchKeystroke: [], refresh: [] };
+  for (const key of Object.keys(FINANCE_TARGETS)) samples[key] = [];
   // A run that times out (a lost keystroke on a loaded machine) is reported and run again.
   for (let run = 0, failures = 0; run <= RUNS; run++) {
     let result;
@@ -143,9 +146,11 @@ async function measureRun() {
     { sel: rowSelector, ready: listIsReady.toString() },
   );
 
+  const finance = await measureFinance(page);
+
   await cdp.detach();
   await page.close();
-  return { coldStart, firstRows, listReady, searchKeystroke, refresh };
+  return { coldStart, firstRows, listReady, searchKeystroke, refresh, ...finance };
 }
 
 /**
