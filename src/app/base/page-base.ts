@@ -46,7 +46,8 @@ export abstract class PageBasePage {
     // Dismissed (or presented anew) while it was being made: never shown, as showing an overlay
     // takes the focus from wherever the user went meanwhile (the input of a dialog opened since).
     if (!this.isLoading || ticket !== this.presentTicket) {
-      loading.remove();
+      // Made but never shown: out of the page (a stand-in controller may hand out a bare object).
+      loading.remove?.();
       return;
     }
     this.loading = loading;
