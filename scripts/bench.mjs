@@ -1,9 +1,9 @@
 // npm run bench: what a user feels on a slow phone. Starts a fresh stand-in with the benchmark
 // seed, drives the production build in headless Chromium at a phone viewport with the CPU
-// slowed 4x, and reports the median of several runs after a warm-up. A benchmark, not a test:
-// it never fails on a time.
+// slowed 4x, and reports the median of several runs after a warm-up. A second profile opens the
+// sign-in screen cold on a slow mobile network. A benchmark, not a test: it never fails on a time.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,15 +11,28 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { loadExtraMeasurements } from './bench-extras.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { SLOW_NETWORK, measureSlowSignIn } from './slow-network.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = 'benchmark@orvanta.app';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'orvanta123';
 const EVENT_NAME = 'Casamento Benchmark';
-const TARGETS = { coldStart: 1000, firstRows: 250, listReady: 1000, searchKeystroke: 50, refresh: 400 };
+const RESULTS = 'bench/results.json';
+/** Budgets: a figure is met when its median is at most its target. */
+const MEASURES = {
+  coldStart: { target: 1000, unit: 'ms' },
+  firstRows: { target: 250, unit: 'ms' },
+  listReady: { target: 1000, unit: 'ms' },
+  searchKeystroke: { target: 50, unit: 'ms' },
+  refresh: { target: 400, unit: 'ms' },
+  signInLcp: { target: 3000, unit: 'ms' },
+  requestsBeforeLcp: { target: 40, unit: 'requests' },
+  firstLoad: { target: 150, unit: 'kB' },
+};
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -28,27 +41,39 @@ if (!executablePath) {
 }
 buildIfStale();
 
+const extras = await loadExtraMeasurements();
+for (const extra of extras) MEASURES[extra.name] = { target: extra.target, unit: extra.unit ?? 'ms' };
+
 const port = await freePort();
 const standIn = await startStandIn(port);
 const baseURL = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-const context = await browser.newContext({
+const contextOptions = {
   baseURL,
   viewport: { width: 412, height: 839 },
   deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
-});
+};
+const context = await browser.newContext(contextOptions);
 
 try {
   console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
-  const samples = { coldStart: [], firstRows: [], listReady: [], searchKeystroke: [], refresh: [] };
+  const samples = Object.fromEntries(Object.keys(MEASURES).map((name) => [name, []]));
+  const lcpElements = new Set();
   // A run that times out (a lost keystroke on a loaded machine) is reported and run again.
   for (let run = 0, failures = 0; run <= RUNS; run++) {
     let result;
     try {
       result = await measureRun();
+      const slow = await measureSlowSignIn(browser, contextOptions, CPU_SLOWDOWN);
+      lcpElements.add(slow.element);
+      Object.assign(result, {
+        signInLcp: slow.signInLcp,
+        requestsBeforeLcp: slow.requestsBeforeLcp,
+        firstLoad: slow.bytesBeforeLcp / 1024,
+      });
     } catch (error) {
       console.error(`\nrun ${run} failed: ${error.message.split('\n')[0]}`);
       if (++failures > RUNS) throw error;
@@ -60,7 +85,7 @@ try {
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  report(samples, bundleSizes());
+  report(samples, bundleSizes(), [...lcpElements]);
 } finally {
   await browser.close();
   process.kill(-standIn.pid); // npx and the server it started
@@ -145,7 +170,22 @@ async function measureRun() {
 
   await cdp.detach();
   await page.close();
-  return { coldStart, firstRows, listReady, searchKeystroke, refresh };
+  const result = { coldStart, firstRows, listReady, searchKeystroke, refresh };
+  for (const extra of extras) result[extra.name] = await measureExtra(extra);
+  return result;
+}
+
+/** A subsystem's own figure (see bench-extras.mjs), on a new tab with the CPU slowed. */
+async function measureExtra(extra) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await extra.run({ page, eventName: EVENT_NAME, startAtNext, sinceStart });
+  } finally {
+    await cdp.detach();
+    await page.close();
+  }
 }
 
 /**
@@ -230,18 +270,28 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function report(samples, sizes) {
-  const rows = Object.entries(samples).map(([name, values]) => ({
-    measure: name,
-    median_ms: Math.round(median(values)),
-    target_ms: TARGETS[name],
-    met: median(values) <= TARGETS[name] ? 'yes' : 'NO',
-    runs: values.map(Math.round).join(' '),
-  }));
+function report(samples, sizes, lcpElements) {
+  const round = (value, unit) => (unit === 'kB' ? Math.round(value * 10) / 10 : Math.round(value));
+  const rows = Object.entries(samples).map(([name, values]) => {
+    const { target, unit } = MEASURES[name];
+    const value = median(values);
+    return {
+      measure: name,
+      median: round(value, unit),
+      target,
+      unit,
+      met: value <= target ? 'yes' : 'NO',
+      runs: values.map((v) => round(v, unit)).join(' '),
+    };
+  });
+  const network = `${SLOW_NETWORK.latency} ms RTT, ${((SLOW_NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down`;
   console.log(
-    `\nOrvanta benchmark: CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after a warm-up, phone viewport`,
+    `\nOrvanta benchmark: CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after a warm-up, phone viewport;` +
+      ` signInLcp, requestsBeforeLcp and firstLoad (bytes over the wire before that paint) on a cold` +
+      ` sign-in screen, ${network}`,
   );
   console.table(rows);
+  console.log(`largest paint of the sign-in screen: ${lcpElements.join(', ')}`);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   console.table({
     'initial JS': { raw: kb(sizes.initialJs.raw), gzip: kb(sizes.initialJs.gzip) },
@@ -251,15 +301,24 @@ function report(samples, sizes) {
       gzip: kb(sizes.largestLazyChunk?.gzip ?? 0),
     },
   });
+  mkdirSync('bench', { recursive: true });
   writeFileSync(
-    'bench/results.json',
+    RESULTS,
     JSON.stringify(
-      { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, timings: rows, sizes },
+      {
+        date: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        slowNetwork: SLOW_NETWORK,
+        runs: RUNS,
+        timings: rows,
+        lcpElements,
+        sizes,
+      },
       null,
       2,
     ) + '\n',
   );
-  console.log('Written to bench/results.json');
+  console.log(`Written to ${RESULTS}`);
 }
 
 function freePort() {
