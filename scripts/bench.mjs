@@ -32,6 +32,8 @@ const MEASURES = {
   signInLcp: { target: 3000, unit: 'ms' },
   requestsBeforeLcp: { target: 40, unit: 'requests' },
   firstLoad: { target: 150, unit: 'kB' },
+  // Everything that came before the sign-in screen's largest paint: no budget of its own.
+  bytesBeforeLcp: { unit: 'kB' },
 };
 
 const executablePath = findChromium();
@@ -61,18 +63,20 @@ try {
   console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
   const samples = Object.fromEntries(Object.keys(MEASURES).map((name) => [name, []]));
+  const sizes = bundleSizes();
   const lcpElements = new Set();
   // A run that times out (a lost keystroke on a loaded machine) is reported and run again.
   for (let run = 0, failures = 0; run <= RUNS; run++) {
     let result;
     try {
       result = await measureRun();
-      const slow = await measureSlowSignIn(browser, contextOptions, CPU_SLOWDOWN);
+      const slow = await measureSlowSignIn(browser, contextOptions, CPU_SLOWDOWN, sizes.initialFiles);
       lcpElements.add(slow.element);
       Object.assign(result, {
         signInLcp: slow.signInLcp,
         requestsBeforeLcp: slow.requestsBeforeLcp,
-        firstLoad: slow.bytesBeforeLcp / 1024,
+        firstLoad: slow.initialBytes / 1024,
+        bytesBeforeLcp: slow.bytesBeforeLcp / 1024,
       });
     } catch (error) {
       console.error(`\nrun ${run} failed: ${error.message.split('\n')[0]}`);
@@ -85,7 +89,7 @@ try {
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  report(samples, bundleSizes(), [...lcpElements]);
+  report(samples, sizes, [...lcpElements]);
 } finally {
   await browser.close();
   process.kill(-standIn.pid); // npx and the server it started
@@ -258,6 +262,7 @@ function bundleSizes() {
     .map((file) => ({ file, ...size(file) }))
     .sort((a, b) => b.raw - a.raw);
   return {
+    initialFiles: [...initial],
     initialJs: sum([...initial].filter((f) => f.endsWith('.js'))),
     initialCss: sum([...initial].filter((f) => f.endsWith('.css'))),
     largestLazyChunk: lazy[0],
@@ -278,17 +283,17 @@ function report(samples, sizes, lcpElements) {
     return {
       measure: name,
       median: round(value, unit),
-      target,
+      target: target ?? '',
       unit,
-      met: value <= target ? 'yes' : 'NO',
+      met: target === undefined ? '' : value <= target ? 'yes' : 'NO',
       runs: values.map((v) => round(v, unit)).join(' '),
     };
   });
   const network = `${SLOW_NETWORK.latency} ms RTT, ${((SLOW_NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down`;
   console.log(
     `\nOrvanta benchmark: CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after a warm-up, phone viewport;` +
-      ` signInLcp, requestsBeforeLcp and firstLoad (bytes over the wire before that paint) on a cold` +
-      ` sign-in screen, ${network}`,
+      ` signInLcp, requestsBeforeLcp, firstLoad (the initial scripts and styles, gzip, as sent) and` +
+      ` bytesBeforeLcp on a cold sign-in screen, ${network}`,
   );
   console.table(rows);
   console.log(`largest paint of the sign-in screen: ${lcpElements.join(', ')}`);

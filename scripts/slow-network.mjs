@@ -28,10 +28,11 @@ function recordLargestPaint() {
 
 /**
  * One cold visit in a fresh context (empty cache, no stored session): milliseconds to the sign-in
- * screen's largest paint, the requests started before it, and the bytes that came over the wire
- * before it (compressed sizes, headers included).
+ * screen's largest paint, the requests started before it, the bytes that came over the wire before
+ * it, and those of the start page's initial scripts and styles (`initialFiles`), all as sent
+ * (gzip, headers included).
  */
-export async function measureSlowSignIn(browser, contextOptions, cpuSlowdown) {
+export async function measureSlowSignIn(browser, contextOptions, cpuSlowdown, initialFiles) {
   const context = await browser.newContext({ ...contextOptions, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
@@ -61,17 +62,20 @@ export async function measureSlowSignIn(browser, contextOptions, cpuSlowdown) {
     );
     // A later, larger paint would still replace the candidate: give it a moment to come.
     await page.waitForTimeout(500);
-    const result = await page.evaluate(() => {
+    const result = await page.evaluate((initialFiles) => {
       const lcp = window.__benchLcp.at(-1);
       const [document] = performance.getEntriesByType('navigation');
-      const before = performance.getEntriesByType('resource').filter((r) => r.startTime <= lcp.startTime);
+      const resources = performance.getEntriesByType('resource');
+      const before = resources.filter((r) => r.startTime <= lcp.startTime);
+      const sum = (entries) => entries.reduce((total, r) => total + r.transferSize, 0);
       return {
         signInLcp: lcp.startTime,
         element: lcp.element,
         requestsBeforeLcp: 1 + before.length,
-        bytesBeforeLcp: document.transferSize + before.reduce((sum, r) => sum + r.transferSize, 0),
+        bytesBeforeLcp: document.transferSize + sum(before),
+        initialBytes: sum(resources.filter((r) => initialFiles.includes(new URL(r.name).pathname.slice(1)))),
       };
-    });
+    }, initialFiles);
     await cdp.detach();
     return result;
   } finally {

@@ -68,8 +68,8 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     return reply.code(status).send(invalid(message));
   });
 
-  // As a real host does: the app's scripts and styles (and JSON answers) go out gzip or brotli.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // As a real host does: the app's scripts and styles (and JSON answers) go out gzip-compressed.
+  await app.register(fastifyCompress, { encodings: ['gzip'] });
   await app.register(fastifyMultipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1 } });
   for (const resource of resources) resource.register(app, ctx);
 

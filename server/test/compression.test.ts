@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -19,22 +19,23 @@ describe('compressed app files', () => {
   });
   afterAll(() => server.app.close());
 
-  it.each([
-    ['gzip', gunzipSync],
-    ['br', brotliDecompressSync],
-  ])('sends a script %s-encoded when the browser accepts it', async (encoding, decode) => {
-    const response = await server.app.inject({
-      url: '/chunk-TEST.js',
-      headers: { 'accept-encoding': encoding },
-    });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-encoding']).toBe(encoding);
-    expect(response.rawPayload.length).toBeLessThan(script.length / 3);
-    expect(decode(response.rawPayload).toString()).toBe(script);
-  });
+  it.each(['gzip, deflate, br', 'gzip'])(
+    'sends a script gzip-encoded to a browser that accepts %s',
+    async (accepted) => {
+      const response = await server.app.inject({
+        url: '/chunk-TEST.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe('gzip');
+      expect(response.rawPayload.length).toBeLessThan(script.length / 3);
+      expect(gunzipSync(response.rawPayload).toString()).toBe(script);
+    },
+  );
 
-  it('sends it plain to a client that accepts no encoding', async () => {
-    const response = await server.app.inject({ url: '/chunk-TEST.js' });
+  it.each([undefined, 'identity'])('sends it plain to a client that accepts %s', async (accepted) => {
+    const headers = accepted ? { 'accept-encoding': accepted } : {};
+    const response = await server.app.inject({ url: '/chunk-TEST.js', headers });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toBe(script);
   });
