@@ -135,6 +135,9 @@ test.describe('event details', () => {
         );
         await textarea().press('End');
         await textarea().pressSequentially('\nFesta: Banda');
+        await expect(textarea()).toHaveValue(
+          'Entrada: Canon em Ré\nAlianças: Ave Maria\nSaída: Marcha Nupcial\nFesta: Banda',
+        );
       }),
     ).toBe('Entrada: Canon em Ré\nAlianças: Ave Maria\nSaída: Marcha Nupcial\nFesta: Banda');
     const repertorio = row(page, 'Repertório completo').locator('.detalhe');
