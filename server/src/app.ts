@@ -12,6 +12,7 @@ import { HttpError, invalid } from './results';
 import { type Settings } from './settings';
 import { Store } from './store';
 import { Tokens } from './tokens';
+import { isPublicFile } from './uploads';
 
 /** Addresses that need a valid bearer token; the planner's about text is read before sign-in. */
 function needsToken(url: string): boolean {
@@ -80,7 +81,12 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     });
   }
 
-  await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/images/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: settings.filesDir,
+    prefix: '/images/',
+    decorateReply: false,
+    allowedPath: (pathName) => isPublicFile(pathName),
+  });
   if (existsSync(settings.wwwDir)) {
     await app.register(fastifyStatic, { root: settings.wwwDir, prefix: '/', wildcard: false });
   }

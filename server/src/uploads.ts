@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { unlink } from 'node:fs/promises';
-import { extname, resolve } from 'node:path';
+import { dirname, extname, posix, resolve } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
@@ -20,6 +20,19 @@ export interface UploadOptions<T extends Doc> {
   onStored(record: T, file: { fileName: string; originalName: string; mimeType: string; size: number }): T;
   /** Types the resource accepts, such as `image/`; anything else is refused. */
   acceptTypes?: string[];
+  /** A folder of the files folder for files that are never served in the open. */
+  privateFolder?: typeof PRIVATE_FOLDER;
+}
+
+/** Files only their resource hands out, after its access check; the open image route skips them. */
+export const PRIVATE_FOLDER = 'privados';
+
+/** Whether the open file route may serve a path of the files folder. */
+export function isPublicFile(pathName: string): boolean {
+  return !posix
+    .normalize('/' + pathName)
+    .split('/')
+    .includes(PRIVATE_FOLDER);
 }
 
 /** A safe stored name: a fresh identifier plus the original extension when it is a plain one. */
@@ -63,8 +76,9 @@ export function uploadRoute<T extends Doc>(
       part.file.resume();
       throw new HttpError(415, 'Tipo de arquivo não aceito');
     }
-    const fileName = storedName(part.filename);
+    const fileName = (options.privateFolder ? `${options.privateFolder}/` : '') + storedName(part.filename);
     const target = resolve(ctx.settings.filesDir, fileName);
+    mkdirSync(dirname(target), { recursive: true });
     try {
       await pipeline(part.file, createWriteStream(target));
       if (part.file.truncated)

@@ -16,7 +16,7 @@ export interface RequestOptions {
   params?: [string, string][];
   /** Send the standard headers and the bearer token (default true). */
   auth?: boolean;
-  responseType?: 'json' | 'text';
+  responseType?: 'json' | 'text' | 'blob';
   observeResponse?: boolean;
 }
 

@@ -27,4 +27,20 @@ export class DeviceService {
       window.open(url, '_blank', 'noopener');
     }
   }
+
+  /**
+   * Hands a `tel:` or `mailto:` address to the app that serves it (the dialler, the mail app)
+   * through a plain link, which the phone's web view passes on; the system browser cannot take
+   * such addresses on Android. Answers whether the address was handed over.
+   */
+  openAppAddress(url: string): boolean {
+    if (!APP_SCHEMES.some((scheme) => url.startsWith(scheme))) return false;
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    link.click();
+    return true;
+  }
 }
+
+const APP_SCHEMES: readonly string[] = ['tel:', 'mailto:'];

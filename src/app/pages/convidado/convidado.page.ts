@@ -1,4 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/lazy';
+
+import { formatDiaMesAno } from '../../base/dates';
+import { presentConfirmation, presentOptions } from '../../base/overlays';
+import { PageBasePage, Refresher } from '../../base/page-base';
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { HistoricoConvidadoEvento } from '../../models/historico-convidado-evento';
+import {
+  getStatus,
+  podeCancelar,
+  podeConfirmar,
+  StatusConvidadoEvento,
+  statusConvidado,
+  StatusValue,
+} from '../../models/status-convidado-evento';
+import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { HistoricoConvidadoEventoService } from '../../services/historico-convidado-evento.service';
 
 @Component({
   selector: 'app-convidado',
@@ -6,4 +24,159 @@ import { Component } from '@angular/core';
   styleUrls: ['./convidado.page.scss'],
   standalone: false,
 })
-export class ConvidadoPage {}
+export class ConvidadoPage extends PageBasePage {
+  private readonly convidadoService = inject(ConvidadoEventoService);
+  private readonly historicoService = inject(HistoricoConvidadoEventoService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+
+  readonly idConviteEvento = this.param('idConviteEvento') ?? '';
+  /** Empty on the address without a guest: nothing is asked then. */
+  readonly idConvidadoEvento = this.param('idConvidadoEvento') ?? '';
+  readonly item = signal<ConvidadoEvento | undefined>(undefined);
+  readonly itemsHistorico = signal<HistoricoConvidadoEvento[] | undefined>(undefined);
+  refresher?: Refresher | null;
+
+  protected readonly placeholders = [1, 2, 3, 4];
+  protected readonly podeConfirmar = podeConfirmar;
+  protected readonly podeCancelar = podeCancelar;
+  protected readonly data = formatDiaMesAno;
+
+  private readonly status = new StatusConvidadoUpdate({
+    service: this.convidadoService,
+    present: () => this.present(),
+    dismiss: () => this.dismiss(),
+    toast: (text, duration) => this.toast.show(text, duration),
+    failed: (error) => this.failed(error),
+    changed: () => this.item.update((item) => item && { ...item }),
+    reload: () => this.getConvidado(this.idConvidadoEvento),
+  });
+  private saving = false;
+
+  ionViewWillEnter(): void {
+    void this.getConvidado(this.idConvidadoEvento);
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.refresher = refresher;
+    void this.getConvidado(this.idConvidadoEvento);
+  }
+
+  async getConvidado(idConvidadoEvento: string): Promise<void> {
+    const refresher = this.refresher;
+    this.refresher = null;
+    if (!idConvidadoEvento) {
+      void refresher?.complete();
+      return;
+    }
+    void this.present();
+    let convidado: ConvidadoEvento;
+    try {
+      convidado = await this.convidadoService.getById(idConvidadoEvento);
+    } catch (error) {
+      this.failed(error, refresher);
+      return;
+    }
+    this.item.set(convidado);
+    void refresher?.complete();
+    void this.dismiss();
+    void this.getHistorico();
+  }
+
+  async getHistorico(): Promise<void> {
+    try {
+      this.itemsHistorico.set(await this.historicoService.getByIdConvidadoEvento(this.idConvidadoEvento));
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  getStatus(idStatus: StatusValue): string {
+    return getStatus(idStatus);
+  }
+
+  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
+    return this.status.editStatus(convidado, idNovoStatus);
+  }
+
+  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.editStatusConvidado(convidado);
+  }
+
+  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.saveConvidado(convidado);
+  }
+
+  /** The event comes with the guest's invitation; without it no address of the event can be built. */
+  protected idEvento(item: ConvidadoEvento): string | number | undefined {
+    return item.conviteEvento?.idEvento ?? undefined;
+  }
+
+  protected voltar(): void {
+    this.navCtrl.back();
+  }
+
+  protected conviteDe(item: ConvidadoEvento): string | number {
+    return item.idConviteEvento ?? this.idConviteEvento;
+  }
+
+  protected mostraData(item: ConvidadoEvento, status: StatusConvidadoEvento): boolean {
+    const data = status === StatusConvidadoEvento.Confirmado ? item.dataConfirmacao : item.dataCancelamento;
+    return !!data && statusConvidado(item.idStatusConvidadoEvento) === status;
+  }
+
+  async maisOpcoes(): Promise<void> {
+    const item = this.item();
+    if (!item) return;
+    const idEvento = this.idEvento(item);
+    const alterar = {
+      text: 'Alterar convidado',
+      handler: () =>
+        void this.openPage(
+          `tabs/convidado-form/${idEvento}/${this.conviteDe(item)}/${item.idConvidadoEvento}`,
+        ),
+    };
+    await presentOptions(this.actionSheetCtrl, {
+      subHeader: 'Opções',
+      buttons: [
+        ...(idEvento === undefined ? [] : [alterar]),
+        { text: 'Excluir convidado', handler: () => void this.excluirConvidado() },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+  }
+
+  excluirConvidado(): Promise<HTMLIonAlertElement> {
+    return presentConfirmation(
+      this.alertCtrl,
+      { subHeader: 'Confirmar exclusão', message: 'Realmente deseja excluir o convidado?' },
+      () => this.remove(),
+    );
+  }
+
+  async remove(): Promise<void> {
+    const item = this.item();
+    if (!item || this.saving) return;
+    this.saving = true;
+    void this.present();
+    try {
+      const result = await this.convidadoService.delete(this.idConvidadoEvento);
+      if (result.isValid) {
+        void this.toast.show('Convidado removido com sucesso', 2000);
+        void this.dismiss();
+        const idEvento = this.idEvento(item);
+        // Going back must not return to the guest that is gone.
+        if (idEvento === undefined) this.navCtrl.back();
+        else void this.openPage(`tabs/convite/${idEvento}/${this.conviteDe(item)}`, { replaceUrl: true });
+      } else {
+        void this.toast.show('Aconteceu um problema ao remover o convidado', 2000);
+        void this.dismiss();
+      }
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

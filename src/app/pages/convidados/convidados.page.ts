@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
+
+import { GridBasePage } from '../../base/grid-base';
+import { Refresher } from '../../base/page-base';
+import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
+import { ConviteEvento } from '../../models/convite-evento';
+import {
+  FiltroStatus,
+  getStatus,
+  getStatusPlural,
+  mantidoPeloFiltro,
+  podeCancelar,
+  podeConfirmar,
+  StatusConvidadoEvento,
+  statusClass,
+  StatusValue,
+  textoListaVazia,
+} from '../../models/status-convidado-evento';
+import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ConviteEventoService } from '../../services/convite-evento.service';
+import { resultText } from '../../services/toast.service';
+
+const RESUMO = '1';
+const CONVIDADOS = '2';
 
 @Component({
   selector: 'app-convidados',
@@ -6,4 +31,205 @@ import { Component } from '@angular/core';
   styleUrls: ['./convidados.page.scss'],
   standalone: false,
 })
-export class ConvidadosPage {}
+export class ConvidadosPage extends GridBasePage<ConviteEvento> {
+  private readonly conviteService = inject(ConviteEventoService);
+  private readonly convidadoService = inject(ConvidadoEventoService);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  readonly tab = signal(RESUMO);
+  readonly textoBuscar = signal('');
+  /** None until the first answer. */
+  readonly emptyText = signal<string | undefined>(undefined);
+  readonly itemTotais = signal<ConvidadoEventoTotais | undefined>(undefined);
+  /** The reply filter, as also sent in `filters.idStatusConvidado`. */
+  readonly filtro = signal<FiltroStatus>(null);
+  refresher?: Refresher | null;
+
+  protected readonly statusClass = statusClass;
+  protected readonly podeConfirmar = podeConfirmar;
+  protected readonly podeCancelar = podeCancelar;
+
+  private readonly status = new StatusConvidadoUpdate({
+    service: this.convidadoService,
+    present: () => this.present(),
+    dismiss: () => this.dismiss(),
+    toast: (text, duration) => this.toast.show(text, duration),
+    failed: (error) => this.failed(error),
+    // The guest was changed in place; a new list shows it.
+    changed: () => (this.items = [...this.items]),
+    reload: () => this.get(),
+  });
+  private totaisTicket = 0;
+  private saving = false;
+
+  constructor() {
+    super();
+    this.filters['idEvento'] = this.idEvento;
+    this.init('titulo', true, 999, () => this.get());
+    void this.getTotais(this.idEvento);
+  }
+
+  ionViewWillEnter(): void {
+    void this.get();
+    void this.getTotais(this.idEvento);
+  }
+
+  get(): Promise<void> {
+    const refresher = this.refresher;
+    this.refresher = null;
+    return this.loadPage(
+      (params) => this.conviteService.page(params),
+      (answer) => {
+        // The filter in force when the answer lands is the one that applies.
+        const filtro = this.filtro();
+        const convites = (answer.data ?? []).map((convite) =>
+          filtro === null || filtro === undefined
+            ? convite
+            : {
+                ...convite,
+                convidadosEvento: (convite.convidadosEvento ?? []).filter((guest) =>
+                  mantidoPeloFiltro(guest.idStatusConvidadoEvento, filtro),
+                ),
+              },
+        );
+        this.items = convites;
+        this.emptyText.set(convites.length ? '' : textoListaVazia(filtro));
+      },
+      refresher,
+    );
+  }
+
+  async getTotais(idEvento: string): Promise<void> {
+    const ticket = ++this.totaisTicket;
+    void this.present();
+    let totais: ConvidadoEventoTotais;
+    try {
+      totais = await this.convidadoService.getTotaisById(idEvento);
+    } catch (error) {
+      if (ticket === this.totaisTicket) this.failed(error);
+      return;
+    }
+    if (ticket !== this.totaisTicket) return;
+    this.itemTotais.set(totais);
+    void this.dismiss();
+  }
+
+  onSegmentSelected(event: SegmentCustomEvent): void {
+    const value = String(event.detail.value ?? '');
+    if (value === RESUMO) {
+      this.tab.set(RESUMO);
+      void this.getTotais(this.idEvento);
+    } else if (value === CONVIDADOS) {
+      this.tab.set(CONVIDADOS);
+      void this.get();
+    }
+  }
+
+  filtrar(idStatus: FiltroStatus): Promise<void> {
+    this.filtro.set(idStatus ?? null);
+    this.filters['idStatusConvidado'] = idStatus ?? null;
+    const load = this.get();
+    this.tab.set(CONVIDADOS);
+    return load;
+  }
+
+  async abreFiltroConvidados(): Promise<void> {
+    const atual = String(this.filtro() ?? '');
+    const choice = (label: string, value: string) => ({
+      type: 'radio' as const,
+      label,
+      value,
+      checked: value === atual,
+    });
+    const alert = await this.alertCtrl.create({
+      subHeader: 'Filtro: Convidados',
+      inputs: [
+        choice('Todos', ''),
+        choice('Confirmados', String(StatusConvidadoEvento.Confirmado)),
+        choice('Pendentes', String(StatusConvidadoEvento.Pendente)),
+        choice('Cancelados', String(StatusConvidadoEvento.Cancelado)),
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Filtrar',
+          handler: (value: string | undefined) =>
+            void this.filtrar(value ? (Number(value) as StatusConvidadoEvento) : null),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  buscarConvidado(event: SearchbarCustomEvent): void {
+    const texto = event.detail.value ?? '';
+    this.textoBuscar.set(texto);
+    if (!texto) void this.get();
+  }
+
+  async add(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: 'Adicionar convite',
+      inputs: [{ name: 'titulo', type: 'text', placeholder: 'Nome do convite. Ex: Paulo e família.' }],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Adicionar',
+          handler: (data: { titulo?: string } | undefined) => void this.saveConviteEvento(data?.titulo ?? ''),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async saveConviteEvento(titulo: string): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    void this.present();
+    try {
+      const result = await this.conviteService.save(true, { titulo, idEvento: this.idEvento });
+      void this.toast.show(resultText(result), 3000);
+      void this.dismiss();
+      if (result.isValid && result.data !== undefined && result.data !== null)
+        void this.openPage(`tabs/convite/${this.idEvento}/${result.data}`);
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.refresher = refresher;
+    void this.get();
+  }
+
+  getStatus(idStatus: StatusValue): string {
+    return getStatus(idStatus);
+  }
+
+  getStatusPlural(idStatus: StatusValue): string {
+    return getStatusPlural(idStatus);
+  }
+
+  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
+    return this.status.editStatus(convidado, idNovoStatus);
+  }
+
+  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.editStatusConvidado(convidado);
+  }
+
+  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.saveConvidado(convidado);
+  }
+
+  protected abreConvite(convite: ConviteEvento): void {
+    void this.openPage(`tabs/convite/${this.idEvento}/${convite.idConviteEvento}`);
+  }
+
+  protected abreConvidado(convite: ConviteEvento, convidado: ConvidadoEvento): void {
+    void this.openPage(`tabs/convidado/${convite.idConviteEvento}/${convidado.idConvidadoEvento}`);
+  }
+}

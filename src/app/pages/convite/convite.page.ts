@@ -1,4 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
+
+import { presentConfirmation, presentOptions } from '../../base/overlays';
+import { PageBasePage, Refresher } from '../../base/page-base';
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { ConviteEvento } from '../../models/convite-evento';
+import {
+  getStatus,
+  podeCancelar,
+  podeConfirmar,
+  StatusConvidadoEvento,
+  statusClass,
+  StatusValue,
+} from '../../models/status-convidado-evento';
+import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ConviteEventoService } from '../../services/convite-evento.service';
+import { resultText } from '../../services/toast.service';
 
 @Component({
   selector: 'app-convite',
@@ -6,4 +24,191 @@ import { Component } from '@angular/core';
   styleUrls: ['./convite.page.scss'],
   standalone: false,
 })
-export class ConvitePage {}
+export class ConvitePage extends PageBasePage {
+  private readonly conviteService = inject(ConviteEventoService);
+  private readonly convidadoService = inject(ConvidadoEventoService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  readonly idConviteEvento = this.param('idConviteEvento') ?? '';
+  /** The invitation as last read; absent until the first answer. */
+  readonly item = signal<ConviteEvento | undefined>(undefined);
+  readonly emptyText = computed(() => (this.item()?.convidadosEvento?.length ? '' : 'Não há convidados'));
+  refresher?: Refresher | null;
+
+  protected readonly statusClass = statusClass;
+  protected readonly podeConfirmar = podeConfirmar;
+  protected readonly podeCancelar = podeCancelar;
+
+  private readonly status = new StatusConvidadoUpdate({
+    service: this.convidadoService,
+    present: () => this.present(),
+    dismiss: () => this.dismiss(),
+    toast: (text, duration) => this.toast.show(text, duration),
+    failed: (error) => this.failed(error),
+    changed: () => this.item.update((item) => item && { ...item }),
+    reload: () => this.getConvite(this.idConviteEvento),
+  });
+  private saving = false;
+
+  ionViewWillEnter(): void {
+    void this.getConvite(this.idConviteEvento);
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.refresher = refresher;
+    void this.getConvite(this.idConviteEvento);
+  }
+
+  async getConvite(idConviteEvento: string): Promise<void> {
+    void this.present();
+    const refresher = this.refresher;
+    this.refresher = null;
+    let convite: ConviteEvento;
+    try {
+      convite = await this.conviteService.getById(idConviteEvento);
+    } catch (error) {
+      this.failed(error, refresher);
+      return;
+    }
+    this.item.set(convite);
+    void refresher?.complete();
+    void this.dismiss();
+  }
+
+  getStatus(idStatus: StatusValue): string {
+    return getStatus(idStatus);
+  }
+
+  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
+    return this.status.editStatus(convidado, idNovoStatus);
+  }
+
+  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.editStatusConvidado(convidado);
+  }
+
+  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
+    return this.status.saveConvidado(convidado);
+  }
+
+  todosConfirmados(): boolean {
+    const convidados = this.item()?.convidadosEvento;
+    return !convidados?.length || convidados.every((c) => !podeConfirmar(c.idStatusConvidadoEvento));
+  }
+
+  /** One update per guest not yet confirmed, all started at once. */
+  confirmarTodos(): Promise<void[]> {
+    const pendentes = (this.item()?.convidadosEvento ?? []).filter((c) =>
+      podeConfirmar(c.idStatusConvidadoEvento),
+    );
+    return Promise.all(pendentes.map((c) => this.editStatus(c, StatusConvidadoEvento.Confirmado)));
+  }
+
+  async maisOpcoes(): Promise<void> {
+    await presentOptions(this.actionSheetCtrl, {
+      subHeader: 'Opções',
+      buttons: [
+        { text: 'Novo convidado', handler: () => void this.novoConvidado() },
+        { text: 'Alterar convite', handler: () => void this.alterarConvite() },
+        { text: 'Excluir convite', handler: () => void this.excluirConvite() },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+  }
+
+  async alterarConvite(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: 'Alterar convite',
+      inputs: [
+        {
+          name: 'titulo',
+          type: 'text',
+          placeholder: 'Nome do convite. Ex: Paulo e família.',
+          value: this.item()?.titulo ?? '',
+        },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Salvar',
+          // An empty title is not sent; the alert stays open.
+          handler: (data: { titulo?: string } | undefined) => {
+            const titulo = data?.titulo ?? '';
+            if (!titulo.trim()) return false;
+            void this.saveConviteEvento(titulo);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async saveConviteEvento(titulo: string): Promise<void> {
+    const item = this.item();
+    if (!item || this.saving || !titulo.trim()) return;
+    this.saving = true;
+    const anterior = item.titulo;
+    const setTitulo = (value: string) => this.item.update((i) => i && { ...i, titulo: value });
+    setTitulo(titulo);
+    void this.present();
+    try {
+      const result = await this.conviteService.save(false, { ...item, titulo });
+      void this.toast.show(resultText(result), 3000);
+      void this.dismiss();
+      if (result.isValid) void this.getConvite(this.idConviteEvento);
+      else setTitulo(anterior);
+    } catch (error) {
+      setTitulo(anterior);
+      this.failed(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  excluirConvite(): Promise<HTMLIonAlertElement> {
+    return presentConfirmation(
+      this.alertCtrl,
+      {
+        subHeader: 'Confirmar exclusão',
+        message: 'Realmente deseja excluir o convite e todos os convidados deste convite?',
+      },
+      () => this.remove(),
+    );
+  }
+
+  async remove(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    void this.present();
+    try {
+      const result = await this.conviteService.delete(this.idConviteEvento);
+      if (result.isValid) {
+        void this.toast.show('Convite removido com sucesso', 2000);
+        void this.dismiss();
+        void this.openPage(`tabs/convidados/${this.idEvento}`);
+      } else {
+        void this.toast.show('Aconteceu um problema ao remover o Convite', 2000);
+        void this.dismiss();
+      }
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  protected novoConvidado(): void {
+    const item = this.item();
+    const idEvento = item?.idEvento ?? this.idEvento;
+    const idConviteEvento = item?.idConviteEvento ?? this.idConviteEvento;
+    void this.openPage(`tabs/convidado-form/${idEvento}/${idConviteEvento}`);
+  }
+
+  protected abreConvidado(convidado: ConvidadoEvento): void {
+    const idConviteEvento = convidado.idConviteEvento ?? this.idConviteEvento;
+    void this.openPage(`tabs/convidado/${idConviteEvento}/${convidado.idConvidadoEvento}`);
+  }
+}

@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/lazy';
+
+import { PageBasePage } from '../../base/page-base';
+import { Fornecedor } from '../../models/fornecedor';
+import { FornecedorEvento } from '../../models/fornecedor-evento';
+import { IOption } from '../../models/ioption';
+import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
+import { FornecedorService } from '../../services/fornecedor.service';
+import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
+import { GENERIC_FAILURE_TEXT, resultText } from '../../services/toast.service';
+
+export type FornecedorForm = FormGroup<{
+  idTipoFornecedor: FormControl<string>;
+  nome: FormControl<string>;
+  email: FormControl<string>;
+  telefone: FormControl<string>;
+  observacao: FormControl<string>;
+}>;
+
+/** A catalogue supplier created by this form and not yet linked to the event. */
+interface FornecedorCriado {
+  idFornecedor: number | string;
+  enviado: string;
+}
 
 @Component({
   selector: 'app-fornecedor-form',
@@ -6,4 +31,114 @@ import { Component } from '@angular/core';
   styleUrls: ['./fornecedor-form.page.scss'],
   standalone: false,
 })
-export class FornecedorFormPage {}
+export class FornecedorFormPage extends PageBasePage {
+  private readonly fornecedorService = inject(FornecedorService);
+  private readonly fornecedorEventoService = inject(FornecedorEventoService);
+  private readonly tipoFornecedorService = inject(TipoFornecedorService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  readonly indicacao = this.param('indicacao') === '1';
+
+  item: Partial<FornecedorEvento> = {};
+  readonly selects = { itemsTipoFornecedor: signal<IOption[]>([]) };
+  // Rebuilt each time the screen is shown, so the template reads it through a signal.
+  private readonly formState = signal(this.buildFormGroup());
+
+  get formGroup(): FornecedorForm {
+    return this.formState();
+  }
+
+  set formGroup(value: FornecedorForm) {
+    this.formState.set(value);
+  }
+
+  /** A save is under way: further taps send nothing. */
+  protected readonly saving = signal(false);
+  private criado?: FornecedorCriado;
+
+  ionViewWillEnter(): void {
+    void this.loadTipos();
+    this.item = {};
+    this.criado = undefined;
+    this.formGroup = this.buildFormGroup();
+  }
+
+  async loadTipos(): Promise<void> {
+    try {
+      this.selects.itemsTipoFornecedor.set(await this.tipoFornecedorService.getSelectList());
+    } catch (error) {
+      console.error('supplier types failed', error);
+      void this.toast.showRequestFailure(error);
+    }
+  }
+
+  buildFormGroup(): FornecedorForm {
+    const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
+    return new FormGroup({
+      idTipoFornecedor: text(Validators.required),
+      nome: text(Validators.required),
+      email: text(),
+      telefone: text(),
+      observacao: text(),
+    });
+  }
+
+  /** Creates the catalogue supplier, then links it to the event. */
+  async saveFornecedor(): Promise<void> {
+    const form = this.formGroup;
+    if (form.invalid || this.saving()) return;
+    this.saving.set(true);
+    void this.present();
+    try {
+      const value = form.getRawValue();
+      const fornecedor: Partial<Fornecedor> = {
+        nome: value.nome,
+        email: value.email,
+        idTipoFornecedor: value.idTipoFornecedor,
+        telefone: value.telefone,
+        observacao: value.observacao,
+      };
+      // After a refused link, the supplier already created is linked, unless its fields changed.
+      const enviado = JSON.stringify({ ...fornecedor, observacao: undefined });
+      let idFornecedor = this.criado?.enviado === enviado ? this.criado.idFornecedor : undefined;
+      if (idFornecedor === undefined) {
+        const result = await this.fornecedorService.save(true, fornecedor);
+        if (!result.isValid || result.data === undefined || result.data === null) {
+          // Accepted without the new identifier, there is nothing to link: not a success.
+          void this.toast.show(result.isValid ? GENERIC_FAILURE_TEXT : resultText(result), 3000);
+          void this.dismiss();
+          return;
+        }
+        idFornecedor = result.data as number;
+        this.criado = { idFornecedor, enviado };
+      }
+      await this.saveFornecedorEvento(idFornecedor, value.observacao);
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async saveFornecedorEvento(idFornecedor: number | string, observacao: string): Promise<void> {
+    this.item = {
+      idEvento: this.idEvento,
+      idFornecedor,
+      indicacao: this.indicacao,
+      contratado: !this.indicacao,
+      observacao,
+    };
+    const result = await this.fornecedorEventoService.save(true, this.item);
+    void this.toast.show(resultText(result), 2000);
+    void this.dismiss();
+    if (!result.isValid) return;
+    this.item.idFornecedorEvento = result.data as number;
+    this.criado = undefined;
+    void this.openPage(`tabs/fornecedores/${this.idEvento}`);
+  }
+
+  protected voltar(): void {
+    this.navCtrl.back();
+  }
+}

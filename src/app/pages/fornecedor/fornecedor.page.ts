@@ -1,4 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
+
+import { presentConfirmation, presentOptions } from '../../base/overlays';
+import { PageBasePage, Refresher, numberToMoedaBR } from '../../base/page-base';
+import { FornecedorEvento } from '../../models/fornecedor-evento';
+import { AuthService } from '../../services/auth.service';
+import { DeviceService } from '../../services/device.service';
+import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
+import { resultText } from '../../services/toast.service';
+import {
+  getUserFacebook,
+  getUserInstagram,
+  linkFacebook,
+  linkInstagram,
+  linkSite,
+  mailtoAddress,
+  telAddress,
+  urlWhats,
+} from './contato-fornecedor';
+
+export const DETALHES = 1;
+export const CONTRATOS = 2;
+export type FornecedorTab = typeof DETALHES | typeof CONTRATOS;
+
+const ADICIONAR = 'adicionar';
+
+/** The contract value typed is kept only when it reads as a number above zero. */
+export function valorPositivo(valor: string | number | null | undefined): valor is string {
+  return typeof valor === 'string' && valor !== '' && Number(valor) > 0;
+}
 
 @Component({
   selector: 'app-fornecedor',
@@ -6,4 +36,169 @@ import { Component } from '@angular/core';
   styleUrls: ['./fornecedor.page.scss'],
   standalone: false,
 })
-export class FornecedorPage {}
+export class FornecedorPage extends PageBasePage {
+  private readonly service = inject(FornecedorEventoService);
+  private readonly auth = inject(AuthService);
+  private readonly device = inject(DeviceService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  readonly idEvento = this.param('idEvento') ?? '';
+  readonly idFornecedorEvento = this.param('idFornecedorEvento') ?? '';
+
+  /** The record as last read; the seen mark and the hire replace it before they send it. */
+  readonly item = signal<FornecedorEvento | undefined>(undefined);
+  readonly tab = signal<FornecedorTab>(DETALHES);
+  refresher?: Refresher | null;
+
+  protected readonly DETALHES = DETALHES;
+  protected readonly CONTRATOS = CONTRATOS;
+  protected readonly fornecedor = computed(() => this.item()?.fornecedor ?? undefined);
+  protected readonly userFacebook = computed(() => getUserFacebook(this.fornecedor()?.facebook ?? ''));
+  protected readonly userInstagram = computed(() => getUserInstagram(this.fornecedor()?.instagram ?? ''));
+  /** The first cost item's value, when it has one other than zero. */
+  protected readonly valorContrato = computed(() => {
+    const valor = this.item()?.custoEventoItem?.[0]?.valor;
+    return valor ? this.formataValor(valor) : '';
+  });
+
+  ionViewWillEnter(): void {
+    void this.getFornecedor(this.idFornecedorEvento);
+  }
+
+  async getFornecedor(id: string): Promise<void> {
+    const refresher = this.refresher;
+    this.refresher = null;
+    void this.present();
+    let item: FornecedorEvento;
+    try {
+      item = await this.service.getById(id);
+    } catch (error) {
+      this.failed(error, refresher);
+      return;
+    }
+    this.item.set(item);
+    if (this.auth.noivo) void this.saveStats();
+    void refresher?.complete();
+    void this.dismiss();
+  }
+
+  /** The couple has seen the supplier: written once the record is read unseen. */
+  async saveStats(): Promise<void> {
+    const item = this.item();
+    if (!item || item.visualizado === true) return;
+    const seen = { ...item, visualizado: true };
+    this.item.set(seen);
+    try {
+      const result = await this.service.save(false, seen);
+      if (!result.isValid) console.error('seen mark refused', result);
+    } catch (error) {
+      console.error('seen mark failed', error);
+    }
+    void this.dismiss();
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.refresher = refresher;
+    void this.getFornecedor(this.idFornecedorEvento);
+  }
+
+  onSegmentSelected(event: SegmentCustomEvent): void {
+    const tab = Number(event.detail.value) === CONTRATOS ? CONTRATOS : DETALHES;
+    this.tab.set(tab);
+    if (tab === DETALHES) void this.getFornecedor(this.idFornecedorEvento);
+  }
+
+  /** Asks for the contract value; each of the two buttons hires, closing the alert otherwise does not. */
+  async contratei(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: 'Valor do Contrato',
+      inputs: [{ name: 'valor', type: 'number', placeholder: 'Valor do Contrato' }],
+      buttons: [
+        { text: 'Informar depois', role: 'cancel' },
+        { text: 'Adicionar', role: ADICIONAR },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { valor?: string } }>();
+    if (role === 'cancel') await this.saveFornecedor(0);
+    else if (role === ADICIONAR) await this.saveFornecedor(data?.values?.valor ?? '');
+  }
+
+  /** Hires the supplier; the screen shows it hired only while the write stands or is under way. */
+  async saveFornecedor(valor: string | number): Promise<void> {
+    const held = this.item();
+    if (!held) return;
+    void this.present();
+    const hired: FornecedorEvento = { ...held, contratado: true };
+    if (valorPositivo(valor)) hired.valor = valor;
+    this.item.set(hired);
+    const undo = () => {
+      // A load that answered meanwhile shows the back end's record already.
+      if (this.item() === hired) this.item.set(held);
+    };
+    try {
+      const result = await this.service.save(false, hired);
+      if (!result.isValid) undo();
+      void this.toast.show(result.isValid ? 'Fornecedor contratado' : resultText(result), 1000);
+      void this.dismiss();
+    } catch (error) {
+      undo();
+      this.failed(error);
+    }
+  }
+
+  confirmaLigar(numero: string): Promise<HTMLIonAlertElement> {
+    return presentConfirmation(this.alertCtrl, { message: 'Deseja ligar para esse fornecedor?' }, () =>
+      this.ligar(numero),
+    );
+  }
+
+  ligar(numero: string): void {
+    if (!this.device.openAppAddress(telAddress(numero))) console.error('dialler not started', numero);
+  }
+
+  opcaoCelular(numero: string): Promise<HTMLIonActionSheetElement> {
+    return presentOptions(this.actionSheetCtrl, {
+      subHeader: 'Selecione',
+      buttons: [
+        { text: 'Enviar WhatsApp', handler: () => this.abre(urlWhats(numero)) },
+        { text: 'Ligar', handler: () => this.ligar(numero) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+  }
+
+  confirmamMailto(email: string): Promise<HTMLIonAlertElement> {
+    return presentConfirmation(
+      this.alertCtrl,
+      { message: 'Deseja enviar um e-mail para esse fornecedor?' },
+      () => this.mailto(email),
+    );
+  }
+
+  mailto(email: string): void {
+    if (!this.device.openAppAddress(mailtoAddress(email))) console.error('mail app not started');
+  }
+
+  gotoLink(site: string): void {
+    this.abre(linkSite(site));
+  }
+
+  gotoLinkFacebook(facebook: string): void {
+    this.abre(linkFacebook(facebook));
+  }
+
+  gotoLinkInstagram(instagram: string): void {
+    this.abre(linkInstagram(instagram));
+  }
+
+  formataValor(valor: number): string {
+    return numberToMoedaBR(valor, true);
+  }
+
+  /** Web addresses go to the system browser; the rules above leave out every other kind. */
+  private abre(url: string | undefined): void {
+    if (url) this.device.openExternal(url).catch((error: unknown) => console.error('browser', error));
+  }
+}

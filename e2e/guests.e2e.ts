@@ -1,0 +1,242 @@
+import type { Locator, Page, Request, Response } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const COUPLE = 'noivos@orvanta.app';
+
+const isListRequest = (r: Request) => new URL(r.url()).pathname.startsWith('/eventos/conviteEvento/page/');
+const queryOf = (r: Request) => new URL(r.url()).search.slice(1);
+const pathOf = (r: Request) => new URL(r.url()).pathname;
+
+/** No load running: the row buttons can be slid open again. */
+async function idle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens the guest list from the home dashboard; a newly opened list asks twice (created, then shown). */
+async function openGuests(page: Page): Promise<void> {
+  await signIn(page, COUPLE);
+  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+  let answers = 0;
+  const count = (r: Response) => {
+    if (isListRequest(r.request())) answers++;
+  };
+  page.on('response', count);
+  await page.locator('ion-card.menu', { hasText: 'Convidados' }).click();
+  await expect(page).toHaveURL(/\/tabs\/convidados\/1$/);
+  await expect.poll(() => answers).toBe(2);
+  page.off('response', count);
+  await idle(page);
+}
+
+async function segment(page: Page, label: string): Promise<void> {
+  await page.locator('app-convidados ion-segment-button', { hasText: label }).click();
+}
+
+const list = (page: Page) => page.locator('app-convidados');
+const invitation = (scope: Locator, titulo: string) =>
+  scope.locator('ion-list.convite').filter({ has: scope.page().locator('strong', { hasText: titulo }) });
+const row = (scope: Locator, nome: string) =>
+  scope
+    .locator('ion-item-sliding.convidado')
+    .filter({ has: scope.page().getByRole('heading', { name: nome }) });
+const names = (scope: Locator) => scope.locator('ion-item-sliding.convidado h2').allTextContents();
+
+/** Drags the row from its end towards its start, as a finger would, until its button shows. */
+async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
+  const option = target.locator('ion-item-option', { hasText: button });
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.locator('ion-item').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+    await page.mouse.up();
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return option;
+}
+
+async function openInvitation(page: Page, titulo: string): Promise<Locator> {
+  await segment(page, 'Convidados');
+  await invitation(list(page), titulo).locator('ion-item-divider').click();
+  await expect(page).toHaveURL(/\/tabs\/convite\/1\/\d+$/);
+  return page.locator('app-convite');
+}
+
+test.describe('guests', () => {
+  test('"Resumo" shows the seeded totals; "Pendentes" filters the list by reply', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openGuests(page);
+    const cards = list(page).locator('ion-card');
+    await expect(cards).toHaveText([
+      /Total Convidados\s*10/,
+      /Confirmados\s*4/,
+      /Pendentes\s*5/,
+      /Cancelados\s*1/,
+    ]);
+    const request = page.waitForRequest(isListRequest);
+    await cards.filter({ hasText: 'Pendentes' }).click();
+    expect(queryOf(await request)).toBe('idEvento=1&idStatusConvidado=1');
+    await expect(list(page).locator('ion-toolbar.filtro')).toHaveText('Filtro: Convidados Pendentes');
+    await expect
+      .poll(() => names(list(page)))
+      .toEqual(['Juliana Castro', 'Pedro Henrique', 'Carlos Souza', 'Lúcia Souza']);
+    // Invitations without a pending guest keep their header.
+    await expect(invitation(list(page), 'Padrinhos')).toBeVisible();
+    await list(page).locator('ion-toolbar.filtro ion-item').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-radio-button[aria-checked="true"]')).toHaveText('Pendentes');
+    const all = page.waitForRequest(isListRequest);
+    await alert.getByRole('radio', { name: 'Todos' }).click();
+    await alert.getByRole('button', { name: 'Filtrar' }).click();
+    expect(queryOf(await all)).toBe('idEvento=1');
+    await expect(list(page).locator('ion-toolbar.filtro')).toHaveCount(0);
+    await expect(row(list(page), 'Beatriz Oliveira')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('searching a name narrows the list and deleting letters widens it again', async ({ page }) => {
+    await openGuests(page);
+    await segment(page, 'Convidados');
+    await expect(row(list(page), 'Ana Souza')).toBeVisible();
+    const search = list(page).locator('ion-searchbar input');
+    await search.fill('ana s');
+    await expect.poll(() => names(list(page))).toEqual(['Ana Souza']);
+    await search.press('Backspace');
+    await search.press('Backspace');
+    await expect.poll(() => names(list(page))).toEqual(['Juliana Castro', 'Ana Souza']);
+    const reload = page.waitForRequest(isListRequest);
+    await search.fill('');
+    await reload;
+    await expect(list(page).locator('ion-list.convite')).toHaveCount(5);
+  });
+
+  test('sliding "Confirmar" reads the guest, writes the whole record back and the row changes', async ({
+    page,
+    standIn,
+  }) => {
+    await openGuests(page);
+    await segment(page, 'Convidados');
+    await idle(page);
+    const carlos = row(list(page), 'Carlos Souza');
+    await expect(carlos.locator('p')).toHaveText('Pendente');
+    const stored = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento').get(2)!;
+    const confirmar = await slideOpen(page, carlos, 'Confirmar');
+    const read = page.waitForRequest(
+      (r) => r.method() === 'GET' && pathOf(r) === '/eventos/convidadoEvento/2',
+    );
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await confirmar.click();
+    await read;
+    const sent = await put;
+    expect(pathOf(sent)).toBe('/eventos/convidadoEvento/2');
+    const body = sent.postDataJSON();
+    expect(body).toMatchObject({
+      ...stored,
+      idStatusConvidadoEvento: 2,
+      idTipoConfirmacao: 1,
+      dataConfirmacao: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      conviteEvento: { titulo: 'Família Souza' },
+    });
+    await expect(page.getByText('Convidado alterado com sucesso')).toBeVisible();
+    await expect(carlos.locator('p')).toHaveText('Confirmado');
+  });
+
+  test('a new invitation opens its screen, and its first guest saved with "Salvar e cadastrar outro" appears on it', async ({
+    page,
+  }) => {
+    await openGuests(page);
+    await list(page).getByRole('button', { name: 'Adicionar convite' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Adicionar convite');
+    await alert.locator('input').fill('Primos de Campinas');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/convite\/1\/7$/);
+    const convite = page.locator('app-convite');
+    await expect(convite.locator('.titulo')).toHaveText('Primos de Campinas');
+    await expect(convite.getByText('Não há convidados')).toBeVisible();
+    await expect(convite.getByText('Confirmar todos')).toHaveCount(0);
+
+    await convite.getByText('Cadastre o primeiro convidado').click();
+    await expect(page).toHaveURL(/\/tabs\/convidado-form\/1\/7$/);
+    const form = page.locator('app-convidado-form');
+    const salvarOutro = form.locator('ion-button', { hasText: 'Salvar e cadastrar outro' });
+    await expect(salvarOutro).toHaveAttribute('disabled', '');
+    await form.locator('ion-input[formcontrolname="nome"] input').fill('Paulo Prado');
+    await form.locator('ion-input[formcontrolname="telefone"] input').fill('(19) 98888-7777');
+    const post = page.waitForRequest(
+      (r) => r.method() === 'POST' && pathOf(r) === '/eventos/convidadoEvento',
+    );
+    await salvarOutro.click();
+    expect((await post).postDataJSON()).toMatchObject({
+      idConviteEvento: '7',
+      nome: 'Paulo Prado',
+      idStatusConvidadoEvento: '1',
+    });
+    await expect(page.getByText('Convidado incluído com sucesso')).toBeVisible();
+    await expect(form.locator('ion-input[formcontrolname="nome"] input')).toHaveValue('');
+    await expect(form.locator('.titulo')).toHaveText('Adicionar convidado');
+
+    await form.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/convite\/1\/7$/);
+    await expect(row(convite, 'Paulo Prado').locator('p')).toHaveText('Pendente');
+  });
+
+  test('"Confirmar todos" confirms every guest not yet confirmed', async ({ page, standIn }) => {
+    await openGuests(page);
+    const convite = await openInvitation(page, 'Família Oliveira');
+    await expect(row(convite, 'Marcos Oliveira').locator('p')).toHaveText('Cancelado');
+    await expect(row(convite, 'Beatriz Oliveira').locator('p')).toHaveText('Pendente');
+    await convite.getByText('Confirmar todos').click();
+    await expect(convite.locator('ion-item-sliding.convidado p')).toHaveText(['Confirmado', 'Confirmado']);
+    await expect(convite.getByText('Confirmar todos')).toHaveCount(0);
+    const guests = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento');
+    await expect.poll(() => [4, 5].map((id) => guests.get(id)!['idStatusConvidadoEvento'])).toEqual([2, 2]);
+  });
+
+  test('the guest screen shows the reply history that the stand-in writes', async ({ page }) => {
+    await openGuests(page);
+    await segment(page, 'Convidados');
+    await row(list(page), 'Ana Souza').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/tabs\/convidado\/1\/1$/);
+    const guest = page.locator('app-convidado');
+    await expect(guest.locator('.convite')).toHaveText('Convite: Família Souza');
+    await expect(guest.locator('.information-list')).toContainText('Status Confirmado');
+    await expect(guest.locator('.information-list')).toContainText('Tipo convidado Adulto');
+    await expect(guest.locator('.timeline-status li')).toHaveCount(2);
+    await guest.getByRole('button', { name: 'Cancelar presença' }).click();
+    await expect(page.getByText('Convidado alterado com sucesso')).toBeVisible();
+    await expect(guest.locator('.information-list')).toContainText('Status Cancelado');
+    await expect(guest.locator('.information-list')).toContainText('Data Cancelamento');
+    await expect(guest.locator('.timeline-status li')).toHaveCount(3);
+    await expect(guest.locator('.timeline-status li').first()).toContainText('Presença cancelada');
+    await expect(guest.locator('.timeline-status li').first()).toContainText(COUPLE);
+    await expect(guest.getByRole('button', { name: 'Confirmar presença' })).toBeVisible();
+    await expect(guest.getByRole('button', { name: 'Cancelar presença' })).toHaveCount(0);
+  });
+
+  test('deleting an invitation removes its guests', async ({ page, standIn }) => {
+    await openGuests(page);
+    const convite = await openInvitation(page, 'Amigos da faculdade');
+    await convite.getByRole('button', { name: 'Mais opções' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Excluir convite' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Confirmar exclusão');
+    await expect(alert).toContainText(
+      'Realmente deseja excluir o convite e todos os convidados deste convite?',
+    );
+    await alert.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Convite removido com sucesso')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/convidados\/1$/);
+    await segment(page, 'Convidados');
+    await expect(row(list(page), 'Ana Souza')).toBeVisible();
+    await expect(invitation(list(page), 'Amigos da faculdade')).toHaveCount(0);
+    await expect(row(list(page), 'Rafael Lima')).toHaveCount(0);
+    const guests = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento');
+    expect(guests.all().filter((g) => g['idConviteEvento'] === 3)).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { AlertController, IonicModule, LoadingController, SearchbarCustomEvent } from '@ionic/angular/lazy';
+
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { ConviteEvento } from '../../models/convite-evento';
+import { GridData, GridParameter } from '../../models/grid-parameter';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ConviteEventoService } from '../../services/convite-evento.service';
+import { ToastService } from '../../services/toast.service';
+import { ConvidadosPageModule } from './convidados.module';
+import { ConvidadosPage } from './convidados.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+const guest = (idConvidadoEvento: number, nome: string, idStatusConvidadoEvento?: number | null) =>
+  ({ idConvidadoEvento, idConviteEvento: 0, nome, idStatusConvidadoEvento }) as ConvidadoEvento;
+const answer = (): ConviteEvento[] => [
+  {
+    idConviteEvento: 1,
+    idEvento: 1,
+    titulo: 'Família Souza',
+    convidadosEvento: [guest(1, 'Ana Souza', 2), guest(2, 'Carlos Souza', 1), guest(3, 'Lúcia Souza')],
+  },
+  {
+    idConviteEvento: 2,
+    idEvento: 1,
+    titulo: 'Família Oliveira',
+    convidadosEvento: [guest(4, 'Beatriz Oliveira', 0), guest(5, 'Marcos Oliveira', 3)],
+  },
+];
+const typed = (value: string) => ({ detail: { value } }) as SearchbarCustomEvent;
+
+describe('ConvidadosPage', () => {
+  let pages: ReturnType<typeof vi.fn<(p: GridParameter) => Promise<GridData<ConviteEvento>>>>;
+  let rows: ConviteEvento[];
+  let toasts: string[];
+  let navigations: string[];
+  let alertOptions: {
+    inputs?: { value?: string; checked?: boolean }[];
+    buttons: { handler?: (v: unknown) => void }[];
+  };
+  let save: ReturnType<typeof vi.fn>;
+  let guestSave: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    rows = answer();
+    toasts = [];
+    navigations = [];
+    pages = vi.fn(async () => ({
+      data: structuredClone(rows),
+      pagination: { pageNumber: 1, pageCount: 1, totalItemCount: 2 },
+    }));
+    save = vi.fn(async () => ({ isValid: true, data: 9, messages: [{ message: 'Convite incluído' }] }));
+    guestSave = vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convidado alterado' }] }));
+    const overlay = { present: async () => undefined, dismiss: async () => true };
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ConvidadosPageModule],
+      providers: [
+        provideRouter([]),
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },
+        },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        {
+          provide: AlertController,
+          useValue: { create: async (options: typeof alertOptions) => ((alertOptions = options), overlay) },
+        },
+        {
+          provide: ToastService,
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+        },
+        { provide: ConviteEventoService, useValue: { page: pages, save } },
+        {
+          provide: ConvidadoEventoService,
+          useValue: {
+            getById: async (id: number) => ({ ...guest(id, 'Carlos Souza', 1), telefone: '123' }),
+            save: guestSave,
+            getTotaisById: async () => ({
+              totalConvidados: 5,
+              totalConvidadosConfirmados: 1,
+              totalConvidadosPendentes: 3,
+              totalConvidadosCancelados: 1,
+            }),
+          },
+        },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockImplementation(
+      async (url) => (navigations.push(String(url)), true),
+    );
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(ConvidadosPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const render = async () => {
+      await flush();
+      fixture.detectChanges();
+    };
+    const shown = () =>
+      [...el.querySelectorAll('ion-list.convite')].map((list) => [
+        list.querySelector('strong')?.textContent,
+        ...[...list.querySelectorAll('h2')].map((h) => h.textContent),
+      ]);
+    return { fixture, page: fixture.componentInstance, el, render, shown };
+  }
+
+  it.each([
+    [
+      null,
+      [],
+      [
+        ['Família Souza', 'Ana Souza', 'Carlos Souza', 'Lúcia Souza'],
+        ['Família Oliveira', 'Beatriz Oliveira', 'Marcos Oliveira'],
+      ],
+    ],
+    [
+      1,
+      [['idStatusConvidado', '1']],
+      [['Família Souza', 'Carlos Souza', 'Lúcia Souza'], ['Família Oliveira']],
+    ],
+    [2, [['idStatusConvidado', '2']], [['Família Souza', 'Ana Souza'], ['Família Oliveira']]],
+    [3, [['idStatusConvidado', '3']], [['Família Souza'], ['Família Oliveira', 'Marcos Oliveira']]],
+  ] as const)(
+    'under the filter %s asks with %j and keeps each invitation with its matching guests',
+    async (filtro, query, expected) => {
+      const { page, render, shown, el } = await open();
+      await page.filtrar(filtro);
+      await render();
+      expect(pages.mock.lastCall![0].urlParams).toBe('1/999/titulo asc/');
+      expect(pages.mock.lastCall![0].searchParams).toEqual([['idEvento', '1'], ...query]);
+      expect(shown()).toEqual(expected);
+      expect(page.tab()).toBe('2');
+      expect(!!el.querySelector('ion-toolbar.filtro')).toBe(filtro !== null);
+    },
+  );
+
+  it('says the filter’s empty text above the placeholder rows only when no invitation came', async () => {
+    const { page, render, el } = await open();
+    rows = [];
+    await page.filtrar(2);
+    await render();
+    expect(el.querySelector('app-placeholder-rows')?.textContent).toContain('Não há convidados confirmados');
+    expect(el.querySelectorAll('app-placeholder-rows ion-skeleton-text').length).toBe(10);
+  });
+
+  it('searches guest names, brings them back as letters are deleted, and reloads on an empty text', async () => {
+    const { page, render, shown } = await open();
+    page.tab.set('2');
+    const calls = pages.mock.calls.length;
+    page.buscarConvidado(typed('ANA'));
+    await render();
+    expect(shown()).toEqual([['Família Souza', 'Ana Souza']]);
+    page.buscarConvidado(typed('a'));
+    await render();
+    expect(shown()).toEqual([
+      ['Família Souza', 'Ana Souza', 'Carlos Souza', 'Lúcia Souza'],
+      ['Família Oliveira', 'Beatriz Oliveira', 'Marcos Oliveira'],
+    ]);
+    expect(pages.mock.calls.length).toBe(calls);
+    page.buscarConvidado(typed(''));
+    expect(pages.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('preselects the current filter in its dialog and “Todos” removes it', async () => {
+    const { page } = await open();
+    await page.filtrar(1);
+    await page.abreFiltroConvidados();
+    expect(alertOptions.inputs?.map((i) => [i.value, i.checked])).toEqual([
+      ['', false],
+      ['2', false],
+      ['1', true],
+      ['3', false],
+    ]);
+    alertOptions.buttons[1].handler?.('');
+    await flush();
+    expect(pages.mock.lastCall![0].searchParams).toEqual([['idEvento', '1']]);
+  });
+
+  it.each([
+    [
+      { isValid: true, data: 9, messages: [{ message: 'Convite incluído' }] },
+      'Convite incluído',
+      ['tabs/convite/1/9'],
+    ],
+    [{ isValid: false, errors: [{ message: 'Informe o nome do convite' }] }, 'Informe o nome do convite', []],
+  ])('a new invitation answered %j', async (result, toast, opened) => {
+    const { page } = await open();
+    save.mockResolvedValue(result);
+    await page.add();
+    alertOptions.buttons[1].handler?.({ titulo: '' });
+    alertOptions.buttons[1].handler?.({ titulo: '' });
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith(true, { titulo: '', idEvento: '1' });
+    expect(toasts).toEqual([toast]);
+    expect(navigations).toEqual(opened);
+  });
+
+  it('a confirmed row reads “Confirmado” at once, then the whole fresh record is written and the list reloads', async () => {
+    const { fixture, page, render, el } = await open();
+    page.tab.set('2');
+    await render();
+    const calls = pages.mock.calls.length;
+    const carlos = page.items[0].convidadosEvento![1];
+    const done = page.editStatus(carlos, 2);
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('ion-item-sliding.convidado p')].map((p) => p.textContent)[1]).toBe(
+      'Confirmado',
+    );
+    await done;
+    expect(guestSave).toHaveBeenCalledWith(
+      false,
+      expect.objectContaining({
+        idConvidadoEvento: 2,
+        telefone: '123',
+        idStatusConvidadoEvento: 2,
+        idTipoConfirmacao: 1,
+      }),
+    );
+    expect(toasts).toEqual(['Convidado alterado']);
+    expect(pages.mock.calls.length).toBe(calls + 1);
+  });
+});

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { ConviteEvento } from '../../models/convite-evento';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ConviteEventoService } from '../../services/convite-evento.service';
+import { ToastService } from '../../services/toast.service';
+import { ConvitePageModule } from './convite.module';
+import { ConvitePage } from './convite.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+type AlertOptions = {
+  inputs?: { value?: string }[];
+  buttons: { text: string; handler?: (value?: unknown) => unknown }[];
+};
+
+describe('ConvitePage', () => {
+  let stored: ConviteEvento;
+  let toasts: string[];
+  let navigations: string[];
+  let alertOptions: AlertOptions;
+  let convites: {
+    getById: ReturnType<typeof vi.fn>;
+    save: ReturnType<typeof vi.fn>;
+    delete: ReturnType<typeof vi.fn>;
+  };
+  let convidados: { getById: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
+
+  const guest = (id: number, nome: string, status?: number | null): ConvidadoEvento => ({
+    idConvidadoEvento: id,
+    idConviteEvento: 4,
+    nome,
+    idStatusConvidadoEvento: status,
+  });
+
+  async function open(guests: ConvidadoEvento[]) {
+    stored = { idConviteEvento: 4, idEvento: 1, titulo: 'Família Souza', convidadosEvento: guests };
+    toasts = [];
+    navigations = [];
+    convites = {
+      getById: vi.fn(async () => structuredClone(stored)),
+      save: vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convite alterado' }] })),
+      delete: vi.fn(async () => ({ isValid: false, errors: [{ message: 'não' }] })),
+    };
+    convidados = {
+      getById: vi.fn(async (id: number) =>
+        structuredClone(stored.convidadosEvento!.find((g) => g.idConvidadoEvento === id)!),
+      ),
+      save: vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convidado alterado' }] })),
+    };
+    const overlay = { present: async () => undefined, dismiss: async () => true };
+    TestBed.configureTestingModule({
+      imports: [ConvitePageModule, IonicModule.forRoot()],
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idConviteEvento: '4' }) } },
+        },
+        { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
+        { provide: ConviteEventoService, useValue: convites },
+        { provide: ConvidadoEventoService, useValue: convidados },
+        {
+          provide: ToastService,
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+        },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        {
+          provide: AlertController,
+          useValue: { create: async (options: AlertOptions) => ((alertOptions = options), overlay) },
+        },
+        { provide: ActionSheetController, useValue: { create: async () => overlay } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ConvitePage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const buttons = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-content ion-button')].map((b) =>
+        b.textContent?.trim(),
+      );
+    return { fixture, page: fixture.componentInstance, buttons, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('an invitation without guests offers its first guest, and no “Confirmar todos”', async () => {
+    const { buttons, el, page } = await open([]);
+    expect(buttons()).toEqual(['Cadastre o primeiro convidado']);
+    expect(el.querySelector('app-placeholder-rows')?.textContent).toContain('Não há convidados');
+    expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza');
+    el.querySelector('ion-content ion-button')!.dispatchEvent(new Event('click'));
+    expect(navigations).toEqual(['tabs/convidado-form/1/4']);
+    expect(page.todosConfirmados()).toBe(true);
+  });
+
+  it('“Confirmar todos” sends one read and one write per guest not yet confirmed, each with its toast and reload', async () => {
+    const { page, buttons, fixture } = await open([
+      guest(1, 'Ana', 2),
+      guest(2, 'Carlos', 1),
+      guest(3, 'Lúcia'),
+      guest(5, 'Marcos', 3),
+    ]);
+    expect(buttons()).toEqual(['Confirmar todos']);
+    const done = page.confirmarTodos();
+    fixture.detectChanges();
+    expect(buttons()).toEqual([]);
+    expect(convidados.getById.mock.calls.map((c) => c[0])).toEqual([2, 3, 5]);
+    await done;
+    expect(
+      convidados.save.mock.calls.map((c) => [c[1].idConvidadoEvento, c[1].idStatusConvidadoEvento]),
+    ).toEqual([
+      [2, 2],
+      [3, 2],
+      [5, 2],
+    ]);
+    expect(toasts).toEqual(['Convidado alterado', 'Convidado alterado', 'Convidado alterado']);
+    await flush();
+    expect(convites.getById).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    [
+      'refused',
+      () => convites.save.mockResolvedValue({ isValid: false, errors: [{ message: 'Título repetido' }] }),
+      'Título repetido',
+      1,
+    ],
+    ['failed', () => convites.save.mockRejectedValue(new Error('offline')), undefined, 1],
+  ])('a %s rename puts the old title back', async (_, arrange, toast, reads) => {
+    const { page, fixture, el } = await open([guest(1, 'Ana', 1)]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
+    await page.alterarConvite();
+    expect(alertOptions.inputs?.[0].value).toBe('Família Souza');
+    alertOptions.buttons[1].handler?.({ titulo: 'Família Souza e Lima' });
+    fixture.detectChanges();
+    expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza e Lima');
+    await flush();
+    fixture.detectChanges();
+    expect(convites.save).toHaveBeenCalledWith(false, { ...stored, titulo: 'Família Souza e Lima' });
+    expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza');
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(convites.getById).toHaveBeenCalledTimes(reads);
+  });
+
+  it('sends no empty title, and reloads after an accepted rename', async () => {
+    const { page } = await open([guest(1, 'Ana', 1)]);
+    await page.alterarConvite();
+    expect(alertOptions.buttons[1].handler?.({ titulo: '  ' })).toBe(false);
+    expect(convites.save).not.toHaveBeenCalled();
+    alertOptions.buttons[1].handler?.({ titulo: 'Souza' });
+    await flush();
+    expect(toasts).toEqual(['Convite alterado']);
+    expect(convites.getById).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ isValid: true, messages: [] }, 'Convite removido com sucesso', ['tabs/convidados/1']],
+    [{ isValid: false, errors: [{ message: 'não' }] }, 'Aconteceu um problema ao remover o Convite', []],
+  ])('a delete answered %j', async (result, toast, opened) => {
+    const { page } = await open([guest(1, 'Ana', 1)]);
+    convites.delete.mockResolvedValue(result);
+    await page.excluirConvite();
+    alertOptions.buttons.find((b) => b.text === 'Confirmar')!.handler?.();
+    alertOptions.buttons.find((b) => b.text === 'Confirmar')!.handler?.();
+    await flush();
+    expect(convites.delete).toHaveBeenCalledTimes(1);
+    expect(convites.delete).toHaveBeenCalledWith('4');
+    expect(toasts).toEqual([toast]);
+    expect(navigations).toEqual(opened);
+  });
+});

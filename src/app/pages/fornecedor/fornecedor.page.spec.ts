@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+
+import { settle } from '../../base/testing/fake-loading-controller';
+import { FornecedorEvento } from '../../models/fornecedor-evento';
+import { OperationResult } from '../../models/operation-result';
+import { AuthService } from '../../services/auth.service';
+import { DeviceService } from '../../services/device.service';
+import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
+import { GENERIC_FAILURE_TEXT, ToastService } from '../../services/toast.service';
+import { FornecedorPage, valorPositivo } from './fornecedor.page';
+import { FornecedorPageModule } from './fornecedor.module';
+
+const COUPLE = { noivo: true, cerimonialista: false };
+const PLANNER = { noivo: false, cerimonialista: true };
+
+const STORED: FornecedorEvento = {
+  idFornecedorEvento: 4,
+  idEvento: 1,
+  idFornecedor: 40,
+  indicacao: true,
+  contratado: false,
+  visualizado: false,
+  valor: '300.00',
+  fornecedor: { idFornecedor: 40, nome: 'Banda Lume', telefone: '(11) 3456-7890', telefone2: '+351 912' },
+  custoEventoItem: [],
+};
+
+describe('FornecedorPage', () => {
+  let toasts: string[];
+  let save: ReturnType<typeof vi.fn>;
+  let getById: ReturnType<typeof vi.fn>;
+  let alertOutcome: { role?: string; data?: unknown };
+  let device: { openExternal: ReturnType<typeof vi.fn>; openAppAddress: ReturnType<typeof vi.fn> };
+  let confirmHandlers: (() => void)[];
+
+  async function open(papel: object, stored: FornecedorEvento = STORED) {
+    toasts = [];
+    confirmHandlers = [];
+    alertOutcome = {};
+    save = vi.fn(async (): Promise<OperationResult> => ({ isValid: true, messages: [{ message: 'ok' }] }));
+    getById = vi.fn(async () => structuredClone(stored));
+    device = { openExternal: vi.fn(async () => undefined), openAppAddress: vi.fn(() => true) };
+    TestBed.configureTestingModule({
+      imports: [FornecedorPageModule, IonicModule.forRoot()],
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idFornecedorEvento: '4' }) } },
+        },
+        { provide: Router, useValue: { navigateByUrl: async () => true } },
+        { provide: AuthService, useValue: papel },
+        { provide: FornecedorEventoService, useValue: { getById, save } },
+        { provide: DeviceService, useValue: device },
+        {
+          provide: ToastService,
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+        },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { buttons: { text: string; handler?: () => void }[] }) => {
+              const confirmar = options.buttons.find((b) => b.text === 'Confirmar');
+              if (confirmar?.handler) confirmHandlers.push(confirmar.handler);
+              return { present: async () => undefined, onDidDismiss: async () => alertOutcome };
+            },
+          },
+        },
+        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(FornecedorPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const sent = (call = 0) => save.mock.calls[call][1] as FornecedorEvento;
+
+  it('marks an unseen supplier seen for the couple, once the back end holds it no more', async () => {
+    const fixture = await open(COUPLE);
+    const page = fixture.componentInstance;
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0]).toBe(false);
+    expect(sent()).toEqual({ ...STORED, visualizado: true });
+    expect(page.item()?.visualizado).toBe(true);
+
+    getById.mockResolvedValue({ ...STORED, visualizado: true });
+    await page.getFornecedor('4');
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes no seen mark for the planner', async () => {
+    await open(PLANNER);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1500', true],
+    ['0.01', true],
+    ['1e3', true],
+    ['0', false],
+    ['-5', false],
+    ['', false],
+    ['abc', false],
+    [0, false],
+  ])('the value %j is kept as the contract value: %s', (valor, kept) => {
+    expect(valorPositivo(valor)).toBe(kept);
+  });
+
+  it.each([
+    ['"Informar depois"', { role: 'cancel' }, '300.00'],
+    [
+      '"Adicionar" with a positive value',
+      { role: 'adicionar', data: { values: { valor: '1500.5' } } },
+      '1500.5',
+    ],
+    ['"Adicionar" with an empty input', { role: 'adicionar', data: { values: { valor: '' } } }, '300.00'],
+    ['"Adicionar" with a negative value', { role: 'adicionar', data: { values: { valor: '-2' } } }, '300.00'],
+  ])('%s hires', async (_, outcome, valor) => {
+    const fixture = await open(PLANNER);
+    const page = fixture.componentInstance;
+    alertOutcome = outcome;
+    await page.contratei();
+    expect(sent()).toEqual({ ...STORED, contratado: true, valor });
+    expect(toasts).toEqual(['Fornecedor contratado']);
+    expect(page.item()?.contratado).toBe(true);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('Fornecedor contratado');
+    expect(fixture.nativeElement.querySelector('ion-button.contratar')).toBeNull();
+  });
+
+  it('does not hire when the value alert is closed otherwise', async () => {
+    const page = (await open(PLANNER)).componentInstance;
+    alertOutcome = { role: 'backdrop' };
+    await page.contratei();
+    expect(save).not.toHaveBeenCalled();
+    expect(page.item()?.contratado).toBe(false);
+  });
+
+  it.each([
+    [
+      'a hire refused',
+      async () => ({ isValid: false, errors: [{ message: 'Valor inválido' }] }),
+      'Valor inválido',
+    ],
+    [
+      'refused without reasons',
+      async () => ({ isValid: false, messages: [], errors: [] }),
+      GENERIC_FAILURE_TEXT,
+    ],
+  ])('%s shows why and puts the record back as it was', async (_, answer, text) => {
+    const fixture = await open(PLANNER);
+    const page = fixture.componentInstance;
+    save.mockImplementation(answer);
+    await page.saveFornecedor('1500');
+    expect(sent()).toMatchObject({ contratado: true, valor: '1500' });
+    expect(toasts).toEqual([text]);
+    expect(page.item()).toEqual(STORED);
+    expect(page.isLoading).toBe(false);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-button.contratar')).not.toBeNull();
+  });
+
+  it('puts the record back when the hire fails in transport', async () => {
+    const page = (await open(PLANNER)).componentInstance;
+    save.mockRejectedValue(new Error('offline'));
+    await page.saveFornecedor('1500');
+    expect(page.item()).toEqual(STORED);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('shows the first cost item value, and no value row without one', async () => {
+    let fixture = await open(PLANNER, { ...STORED, custoEventoItem: [{ valor: 1000 }, { valor: 5 }] });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-item.valor').textContent).toContain('R$1.000,00');
+    TestBed.resetTestingModule();
+    fixture = await open(PLANNER, { ...STORED, custoEventoItem: [{ valor: 0 }] });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-item.valor')).toBeNull();
+  });
+
+  it('calls the landline only once confirmed, with the number encoded', async () => {
+    const page = (await open(PLANNER)).componentInstance;
+    await page.confirmaLigar('(11) 3456-7890');
+    expect(device.openAppAddress).not.toHaveBeenCalled();
+    confirmHandlers[0]();
+    expect(device.openAppAddress).toHaveBeenCalledWith('tel:(11)%203456-7890');
+  });
+});

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+
+import { FileFormData, FileNotificationResult } from '../models/file-form-data';
+import { FornecedorEventoAnexo } from '../models/fornecedor-evento-anexo';
+import { PathPart } from './base.service';
+import { mimeTypeOf, safeFileName } from './contract-file-names';
+import { ContractFileService } from './contract-file.service';
+import { FileService } from './file.service';
+import { ResourceService } from './resource.service';
+import { ToastService } from './toast.service';
+
+export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o arquivo.';
+
+/** The contract files of an event supplier; provided per screen, holds no state. */
+@Injectable()
+export class FornecedorEventoAnexoService extends ResourceService<FornecedorEventoAnexo> {
+  protected readonly path = '/eventos/fornecedorEventoAnexo';
+  protected readonly key = 'idFornecedorEventoAnexo' as const;
+  private readonly fileService = inject(FileService);
+  private readonly contractFiles = inject(ContractFileService);
+  private readonly toast = inject(ToastService);
+
+  /** The files of one event supplier, in the back end's order. */
+  override get(idFornecedorEvento: PathPart): Promise<FornecedorEventoAnexo[]> {
+    return this.getAt('fornecedorevento', idFornecedorEvento);
+  }
+
+  /** Sends one file to record `id`, at `.../upload/<id>/<name>`; progress is shown nowhere. */
+  async upload(id: PathPart, name: string, fileFormData: FileFormData): Promise<FileNotificationResult> {
+    const progress = this.fileService.getObserver().subscribe(() => undefined);
+    try {
+      const headers = await this.getAuthHeaders();
+      return await this.fileService.upload(this.url(`${this.path}/upload`, id, name), fileFormData, headers);
+    } finally {
+      progress.unsubscribe();
+    }
+  }
+
+  /** The stored bytes of record `id`. */
+  getContent(id: PathPart, name: string): Promise<Blob> {
+    return this.request('GET', this.url(`${this.path}/download`, id, name), { responseType: 'blob' });
+  }
+
+  /** Has the browser save the file under `fileName`. */
+  async download(id: PathPart, name: string, fileName: string): Promise<void> {
+    this.fileService.download(await this.getContent(id, name), fileName);
+  }
+
+  /**
+   * Saves the file (the browser's download, or the phone's own storage and then the open-with
+   * chooser) under a safe form of `nomeArquivo`. `end` ends the caller's loading indicator: at
+   * once in a browser, when the content has arrived on a phone. A failure is told to the user.
+   */
+  async download2(
+    id: PathPart,
+    name: string,
+    nomeArquivo: string | null | undefined,
+    end: () => unknown,
+  ): Promise<void> {
+    try {
+      if (!nomeArquivo) throw new Error(`contract ${id} has no file name`);
+      const fileName = safeFileName(nomeArquivo, id);
+      if (!this.contractFiles.isNative) {
+        void end();
+        await this.download(id, name, fileName);
+        return;
+      }
+      const content = await this.getContent(id, name);
+      void end();
+      await this.contractFiles.saveAndOpen(id, fileName, content);
+    } catch (error) {
+      console.error('contract download failed', error);
+      void end();
+      void this.toast.show(OPEN_FAILURE_TEXT, 2000);
+    }
+  }
+
+  getMIME(fileName: string): string {
+    return mimeTypeOf(fileName);
+  }
+}
