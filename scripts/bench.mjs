@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -296,6 +296,9 @@ function report(samples, sizes, lcpElements) {
       ` bytesBeforeLcp on a cold sign-in screen, ${network}`,
   );
   console.table(rows);
+  // The CPU is slowed relative to this machine: a busy machine slows every figure further.
+  const load = loadavg().map((n) => n.toFixed(1));
+  console.log(`machine: ${availableParallelism()} cores, load average ${load.join(' ')} (1, 5, 15 min)`);
   console.log(`largest paint of the sign-in screen: ${lcpElements.join(', ')}`);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   console.table({
@@ -315,6 +318,7 @@ function report(samples, sizes, lcpElements) {
         cpuSlowdown: CPU_SLOWDOWN,
         slowNetwork: SLOW_NETWORK,
         runs: RUNS,
+        loadAverage: loadavg(),
         timings: rows,
         lcpElements,
         sizes,
