@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
@@ -42,13 +42,17 @@ interface Pending {
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
   private readonly doc = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
   private readonly queue: Pending[] = [];
   private opened?: Promise<void>;
   private running = 0;
   private order = 0;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.opened ??= firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS).then(() => whenIdle(IDLE_WAIT_MS));
+    // The waits run outside Angular's zone: a poll every 50 ms must not run change detection.
+    this.opened ??= this.zone.runOutsideAngular(() =>
+      firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS).then(() => whenIdle(IDLE_WAIT_MS)),
+    );
     return new Observable((subscriber) => {
       let inner: Subscription | undefined;
       const pending: Pending = {
@@ -85,7 +89,7 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     for (const next of first) this.start(next);
     while (this.running < PARALLEL_LOADS && this.queue.length) {
       this.running++;
-      await whenIdle(IDLE_WAIT_MS);
+      await this.zone.runOutsideAngular(() => whenIdle(IDLE_WAIT_MS));
       const next = this.takeFirst();
       if (next) {
         void next.start().finally(() => {
