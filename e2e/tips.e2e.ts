@@ -111,6 +111,8 @@ test.describe('event details', () => {
     await alert(page).getByRole('button', { name: 'Salvar' }).click();
     const valor = (await saved).postDataJSON().valor;
     await expect(page.locator('ion-toast').last()).toHaveText('Detalhe alterado com sucesso');
+    // The reload's indicator hands the focus back when it goes: the next dialog opens after it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     return valor;
   }
 

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { loadExtraMeasurements } from './bench-extras.mjs';
+import { FINANCE_TARGETS, measureFinance } from './bench-finance.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { SLOW_NETWORK, measureSlowSignIn } from './slow-network.mjs';
@@ -35,6 +35,7 @@ const MEASURES = {
   // Everything that came before the sign-in screen's largest paint: no budget of its own.
   bytesBeforeLcp: { unit: 'kB' },
 };
+for (const [name, target] of Object.entries(FINANCE_TARGETS)) MEASURES[name] = { target, unit: 'ms' };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -42,9 +43,6 @@ if (!executablePath) {
   process.exit(1);
 }
 buildIfStale();
-
-const extras = await loadExtraMeasurements();
-for (const extra of extras) MEASURES[extra.name] = { target: extra.target, unit: extra.unit ?? 'ms' };
 
 const port = await freePort();
 const standIn = await startStandIn(port);
@@ -172,24 +170,11 @@ async function measureRun() {
     { sel: rowSelector, ready: listIsReady.toString() },
   );
 
+  const finance = await measureFinance(page);
+
   await cdp.detach();
   await page.close();
-  const result = { coldStart, firstRows, listReady, searchKeystroke, refresh };
-  for (const extra of extras) result[extra.name] = await measureExtra(extra);
-  return result;
-}
-
-/** A subsystem's own figure (see bench-extras.mjs), on a new tab with the CPU slowed. */
-async function measureExtra(extra) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await extra.run({ page, eventName: EVENT_NAME, startAtNext, sinceStart });
-  } finally {
-    await cdp.detach();
-    await page.close();
-  }
+  return { coldStart, firstRows, listReady, searchKeystroke, refresh, ...finance };
 }
 
 /**

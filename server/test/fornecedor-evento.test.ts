@@ -64,12 +64,17 @@ describe('/eventos/fornecedorEvento', () => {
 
   it('nests the cost items of the supplier as they stand when answered', async () => {
     const { ctx, call } = await as('noivos@orvanta.app');
+    const costs = async (id: number) =>
+      ((await call('GET', `/eventos/fornecedorEvento/${id}`)).json() as Row).custoEventoItem ?? [];
+    const [seven, eight] = [await costs(7), await costs(8)];
     ctx.store
       .collection('custoEventoItem', 'idCustoEventoItem')
       .insert({ idCustoEventoItem: 900, idEvento: 1, idFornecedorEvento: '7', valor: 1000 });
-    const row = (await call('GET', '/eventos/fornecedorEvento/7')).json() as Row;
-    expect(row.custoEventoItem).toEqual([expect.objectContaining({ idCustoEventoItem: 900, valor: 1000 })]);
-    expect((await call('GET', '/eventos/fornecedorEvento/8')).json().custoEventoItem).toEqual([]);
+    expect(await costs(7)).toEqual([
+      ...seven,
+      expect.objectContaining({ idCustoEventoItem: 900, valor: 1000 }),
+    ]);
+    expect(await costs(8)).toEqual(eight);
   });
 
   it('updates the seen mark and the hire, ignores the nested records sent, and counts the unseen', async () => {

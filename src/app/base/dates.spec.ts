@@ -1,4 +1,12 @@
-import { DateInput, diferencaEmDias, formatAnoMesDia, formatDiaMesAno, formatHoraMinuto } from './dates';
+import {
+  addCalendarMonths,
+  DateInput,
+  diferencaEmDias,
+  formatAnoMesDia,
+  formatDiaMesAno,
+  formatHoraMinuto,
+  hojeMeiaNoiteIso,
+} from './dates';
 import { inTimeZone, local, LocalParts } from './testing/time-zone';
 
 describe('dates', () => {
@@ -40,5 +48,47 @@ describe('dates', () => {
     ['backwards', [2023, 11, 31], [2024, 0, 1], -1],
   ])('counts calendar days %s', (_case, to, from, days) => {
     inTimeZone('America/New_York', () => expect(diferencaEmDias(local(to), local(from))).toBe(days));
+  });
+
+  it.each<[string, LocalParts, number, LocalParts]>([
+    ['31 January', [2027, 0, 31, 10, 0], 1, [2027, 1, 28, 10, 0]],
+    ['31 January, two steps', [2027, 0, 31, 10, 0], 2, [2027, 2, 31, 10, 0]],
+    ['31 January of a leap year', [2028, 0, 31], 1, [2028, 1, 29]],
+    ['30 January', [2027, 0, 30], 1, [2027, 1, 28]],
+    ['30 January, two steps', [2027, 0, 30], 2, [2027, 2, 30]],
+    ['29 February of a leap year', [2028, 1, 29], 1, [2028, 2, 29]],
+    ['29 February of a leap year, twelve steps', [2028, 1, 29], 12, [2029, 1, 28]],
+    ['31 December into January', [2027, 11, 31, 23, 30], 1, [2028, 0, 31, 23, 30]],
+    ['31 March into April', [2027, 2, 31], 1, [2027, 3, 30]],
+    ['15 May, twelve steps', [2027, 4, 15], 12, [2028, 4, 15]],
+    ['no step', [2027, 0, 31], 0, [2027, 0, 31]],
+  ])('steps %s one calendar month at a time, the anchor day kept', (_case, from, months, to) => {
+    for (const zone of ['America/Sao_Paulo', 'America/New_York', 'Asia/Tokyo']) {
+      inTimeZone(zone, () => {
+        expect(addCalendarMonths(local(from), months)).toEqual(local(to));
+      });
+    }
+  });
+
+  it('steps across the change of summer time at the same local hour', () => {
+    inTimeZone('America/New_York', () => {
+      const steps = [0, 1, 2, 3].map((k) => addCalendarMonths(local([2027, 0, 31, 0, 0]), k));
+      expect(steps.map((d) => [d.getMonth(), d.getDate(), d.getHours()])).toEqual([
+        [0, 31, 0],
+        [1, 28, 0],
+        [2, 31, 0],
+        [3, 30, 0],
+      ]);
+    });
+  });
+
+  it.each<[string, string]>([
+    ['America/Sao_Paulo', '2027-03-15T03:00:00.000Z'],
+    ['Asia/Tokyo', '2027-03-14T15:00:00.000Z'],
+    ['UTC', '2027-03-15T00:00:00.000Z'],
+  ])('sends today at local midnight as UTC text in %s', (zone, iso) => {
+    inTimeZone(zone, () => {
+      expect(hojeMeiaNoiteIso(new Date(2027, 2, 15, 23, 59, 59))).toBe(iso);
+    });
   });
 });

@@ -64,3 +64,28 @@ export function diferencaEmDias(to: Date, from: Date): number {
   const b = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
   return Math.round((a - b) / 86_400_000);
 }
+
+/**
+ * `months` calendar months after `anchor`, in local time, at the same time of day. A day the
+ * target month lacks becomes its last day (31 January → 28 or 29 February); counting from the
+ * anchor each time, later months get the anchor's day back (→ 31 March).
+ */
+export function addCalendarMonths(anchor: Date, months: number): Date {
+  const year = anchor.getFullYear();
+  const month = anchor.getMonth() + months;
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  return new Date(
+    year,
+    month,
+    Math.min(anchor.getDate(), lastDay),
+    anchor.getHours(),
+    anchor.getMinutes(),
+    anchor.getSeconds(),
+    anchor.getMilliseconds(),
+  );
+}
+
+/** Today at 00:00:00.000 local time, as the app sends a date it computes: ISO text in UTC. */
+export function hojeMeiaNoiteIso(now: Date = new Date()): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
+}

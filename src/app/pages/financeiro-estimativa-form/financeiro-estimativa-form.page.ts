@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, NavController } from '@ionic/angular/lazy';
+
+import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
+import { PageBasePage } from '../../base/page-base';
+import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
+import { FinanceiroService } from '../../services/financeiro.service';
+
+/** The form's six fields, in the order of the body it sends. */
+export type EstimativaForm = FormGroup<{
+  idEstimativaEventoItem: FormControl<string | number>;
+  categoria: FormControl<string | null>;
+  descricao: FormControl<string | null>;
+  percentual: FormControl<number | null>;
+  idEvento: FormControl<string>;
+  estimado: FormControl<boolean>;
+}>;
 
 @Component({
   selector: 'app-financeiro-estimativa-form',
@@ -6,4 +23,121 @@ import { Component } from '@angular/core';
   styleUrls: ['./financeiro-estimativa-form.page.scss'],
   standalone: false,
 })
-export class FinanceiroEstimativaFormPage {}
+export class FinanceiroEstimativaFormPage extends PageBasePage {
+  private readonly service = inject(FinanceiroService);
+  private readonly navCtrl = inject(NavController);
+
+  idEvento = this.param('idEvento') ?? '';
+  idEstimativaEventoItem: string | number = this.param('idEstimativaEventoItem') ?? 0;
+  selectCategoria = '';
+
+  protected readonly categorias = new CategoriaChoice(inject(AlertController));
+  protected readonly item = signal<Partial<EstimativaEventoItem> | undefined>(undefined);
+  protected readonly form = signal<EstimativaForm | undefined>(undefined);
+  /** A save is under way: further taps send nothing. */
+  protected readonly saving = signal(false);
+  protected readonly novaCategoria = NOVA_CATEGORIA;
+
+  get formGroup(): EstimativaForm | undefined {
+    return this.form();
+  }
+
+  get isNew(): boolean {
+    return !Number(this.idEstimativaEventoItem);
+  }
+
+  ionViewWillEnter(): void {
+    this.loadSelects();
+    if (this.isNew) {
+      this.item.set({ idEstimativaEventoItem: 0 });
+      this.buildFormGroup();
+    } else {
+      void this.getCusto(this.idEstimativaEventoItem);
+    }
+  }
+
+  loadSelects(): void {
+    this.categorias
+      .reload(() => this.service.getSelectListCategoria(this.idEvento))
+      .catch((error: unknown) => this.failed(error));
+  }
+
+  async getCusto(id: string | number): Promise<void> {
+    void this.present();
+    try {
+      const item = await this.service.getEstimativaEventoItemById(id);
+      this.item.set(item);
+      this.selectCategoria = item.categoria ?? '';
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    this.buildFormGroup();
+    void this.dismiss();
+  }
+
+  buildFormGroup(): void {
+    const item = this.item() ?? {};
+    const form: EstimativaForm = new FormGroup({
+      idEstimativaEventoItem: new FormControl<string | number>(this.idEstimativaEventoItem, {
+        nonNullable: true,
+      }),
+      categoria: new FormControl<string | null>(item.categoria ?? null, Validators.required),
+      descricao: new FormControl<string | null>(item.descricao ?? null, Validators.required),
+      percentual: new FormControl<number | null>(item.percentual ?? null, [
+        Validators.required,
+        Validators.min(1),
+        Validators.max(99),
+      ]),
+      idEvento: new FormControl<string>(this.idEvento, { nonNullable: true }),
+      estimado: new FormControl<boolean>(true, { nonNullable: true }),
+    });
+    form.controls.categoria.valueChanges.subscribe((value) => void this.onChange(value ?? ''));
+    this.form.set(form);
+  }
+
+  async onChange(value: string): Promise<void> {
+    this.selectCategoria = value;
+    if (value !== NOVA_CATEGORIA) return;
+    const nome = await this.categorias.ask();
+    const categoria = this.form()?.controls.categoria;
+    if (nome === undefined) {
+      this.selectCategoria = '';
+      this.item.update((item) => ({ ...item, categoria: undefined }));
+      categoria?.setValue(null);
+    } else {
+      categoria?.setValue(nome);
+    }
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    if (!form || form.invalid || this.saving()) return;
+    this.saving.set(true);
+    // A valid form holds a category.
+    const estimativa = form.getRawValue() as EstimativaEventoItem;
+    try {
+      const saved = await this.write(() =>
+        this.isNew
+          ? this.service.saveCusto(true, {
+              idCustoEventoItem: null,
+              valor: null,
+              estimativaEventoItem: estimativa,
+            })
+          : this.service.saveEstimativaEvento(false, estimativa),
+      );
+      if (saved) this.navCtrl.back();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  protected voltar(): void {
+    this.navCtrl.back();
+  }
+
+  protected obrigatorio(name: 'descricao' | 'percentual'): boolean {
+    const control = this.form()?.controls[name];
+    return !!control && control.hasError('required') && (control.dirty || control.touched);
+  }
+}

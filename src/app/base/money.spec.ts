@@ -1,0 +1,58 @@
+import { FormControl } from '@angular/forms';
+import { maskitoTransform } from '@maskito/core';
+
+import { MONEY_MASK, MONEY_VALIDATORS, moneyDigitsText, moneyFieldText, sentAmount } from './money';
+
+describe('money fields', () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['1500,00', true, '1500.00'],
+    ['1500', true, '1500'],
+    ['1,00', true, '1.00'],
+    ['1,5', true, '1.5'],
+    ['0,99', false, undefined],
+    ['0', false, undefined],
+    ['-5', false, undefined],
+    ['-5,00', false, undefined],
+    ['1,234', false, undefined],
+    ['1500,00a', false, undefined],
+    ['abc', false, undefined],
+    ['1.500,00', false, undefined],
+    ['', false, undefined],
+  ])('"%s" is valid: %s, and sends %j', (text, valid, sent) => {
+    const control = new FormControl(text, MONEY_VALIDATORS);
+    expect(control.valid).toBe(valid);
+    expect(sentAmount(text)).toBe(sent);
+  });
+
+  it('reports an empty field as required only', () => {
+    const control = new FormControl('', MONEY_VALIDATORS);
+    expect(control.errors).toEqual({ required: true });
+  });
+
+  it.each<[number | null, string]>([
+    [1500, '1500,00'],
+    [2500.5, '2500,50'],
+    [0.333, '0,33'],
+    [-2500, '-2500,00'],
+    [null, '0,00'],
+  ])('shows the stored amount %j as "%s"', (value, text) => {
+    expect(moneyFieldText(value)).toBe(text);
+  });
+
+  it.each([
+    ['150000', '1500,00'],
+    ['1', '0,01'],
+    ['12', '0,12'],
+    ['0,0', ''],
+    ['1500,001', '15000,01'],
+    ['1.500,00', '1500,00'],
+    ['', ''],
+  ])('the mask keeps the digits typed "%s" as "%s"', (typed, shown) => {
+    expect(moneyDigitsText(typed)).toBe(shown);
+    expect(maskitoTransform(typed, MONEY_MASK)).toBe(shown);
+  });
+
+  it('the mask refuses letters', () => {
+    expect(maskitoTransform('12a3', MONEY_MASK)).toBe('1,23');
+  });
+});

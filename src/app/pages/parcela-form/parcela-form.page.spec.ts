@@ -1,0 +1,201 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+
+import { inTimeZone } from '../../base/testing/time-zone';
+import { FakeLoadingController, settle } from '../../base/testing/fake-loading-controller';
+import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';
+import { OperationResult } from '../../models/operation-result';
+import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-parcela.service';
+import { ToastService } from '../../services/toast.service';
+import { ParcelaFormPage } from './parcela-form.page';
+import { ParcelaFormPageModule } from './parcela-form.module';
+
+const STORED: CustoEventoItemParcela = {
+  idCustoEventoItemParcela: 41,
+  idCustoEventoItem: 7,
+  numero: 2,
+  valor: 2500,
+  dataVencimento: '2027-03-10T03:00:00.000Z',
+  dataPagamento: '2027-03-01T03:00:00.000Z',
+  observacao: 'Entrada',
+};
+
+const ok = (message = 'Parcela incluída com sucesso'): OperationResult => ({
+  isValid: true,
+  messages: [{ message }],
+});
+const refused = (message: string): OperationResult => ({ isValid: false, errors: [{ message }] });
+
+describe('ParcelaFormPage', () => {
+  let toasts: string[];
+  let back: ReturnType<typeof vi.fn>;
+  let save: ReturnType<typeof vi.fn>;
+  let loading: FakeLoadingController;
+
+  async function open(params: Record<string, string>) {
+    toasts = [];
+    back = vi.fn();
+    loading = new FakeLoadingController();
+    save = vi.fn(async () => ok());
+    TestBed.configureTestingModule({
+      imports: [ParcelaFormPageModule, IonicModule.forRoot()],
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: NavController, useValue: { back } },
+        {
+          provide: CustoEventoItemParcelaService,
+          useValue: { get: async () => structuredClone(STORED), save },
+        },
+        {
+          provide: ToastService,
+          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+        },
+        { provide: LoadingController, useValue: loading },
+      ],
+    });
+    const fixture = TestBed.createComponent(ParcelaFormPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  const NEW = { idEvento: '1', idCustoEventoItem: '7' };
+  const sent = () => save.mock.calls.map(([, body]) => body as CustoEventoItemParcela);
+
+  it.each(['', '0', '-2'])('a count of "%s" records one instalment with the nine values', async (qtde) => {
+    const page = await open(NEW);
+    page.formGroup!.patchValue({ qtde, valor: '500,00', dataVencimento: '2027-05-10' });
+    await page.save();
+    expect(save).toHaveBeenCalledTimes(1);
+    const [newRecord, body] = save.mock.calls[0];
+    expect(newRecord).toBe(true);
+    expect(Object.keys(body)).toEqual(['idCustoEventoItem', 'valor', 'dataVencimento', 'pagamento', 'qtde']);
+    expect(body).toMatchObject({ idCustoEventoItem: '7', valor: '500.00', pagamento: false, qtde });
+    expect(new Date(body.dataVencimento)).toEqual(new Date(2027, 4, 10));
+    expect(toasts).toEqual(['Parcela incluída com sucesso']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(loading.up).toBe(0);
+  });
+
+  it.each(['America/Sao_Paulo', 'Asia/Tokyo'])(
+    'three instalments from 31 January fall on 31 January, the end of February and 31 March in %s',
+    async (zone) => {
+      const page = await open(NEW);
+      page.formGroup!.patchValue({ qtde: '3', valor: '1500,00', dataVencimento: '2027-01-31T10:49:00' });
+      let expected: string[][] = [];
+      inTimeZone(zone, () => {
+        void page.save();
+        expected = [new Date(2027, 0, 31), new Date(2027, 1, 28), new Date(2027, 2, 31)].map((d) => [
+          '1500.00',
+          d.toISOString(),
+        ]);
+      });
+      await settle();
+      expect(sent().map((b) => [b.valor, b.dataVencimento])).toEqual(expected);
+    },
+  );
+
+  it('paid instalments get payment dates a month apart from today at local midnight', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 5, 5, 15, 30), toFake: ['Date'] });
+    try {
+      const page = await open(NEW);
+      page.formGroup!.patchValue({ qtde: '2', valor: '100', dataVencimento: '2027-06-10', pagamento: true });
+      await page.save();
+      expect(sent().map((b) => [b.valor, b.dataPagamento])).toEqual([
+        ['100', new Date(2027, 5, 5).toISOString()],
+        ['100', new Date(2027, 6, 5).toISOString()],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a batch that fails in the middle tells how many were saved, and "Salvar" then sends only the rest', async () => {
+    const page = await open(NEW);
+    page.formGroup!.patchValue({ qtde: '4', valor: '250,00', dataVencimento: '2027-01-31' });
+    save
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce(refused('Parcela duplicada'))
+      .mockRejectedValueOnce(new Error('rede'))
+      .mockResolvedValueOnce(ok());
+    await page.save();
+    expect(save).toHaveBeenCalledTimes(4);
+    const first = sent();
+    expect(toasts).toEqual([
+      'Não foi possível conectar. Verifique sua conexão e tente novamente. (2 de 4 parcelas salvas)',
+    ]);
+    expect(back).not.toHaveBeenCalled();
+    expect(page.formGroup!.getRawValue()).toMatchObject({ qtde: '4', valor: '250,00' });
+    expect(loading.up).toBe(0);
+
+    await page.save();
+    expect(save).toHaveBeenCalledTimes(6);
+    expect(sent().slice(4)).toEqual([first[1], first[2]]);
+    expect(toasts.at(-1)).toBe('Parcela incluída com sucesso');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused single instalment shows the error alone, and a double tap sends once', async () => {
+    const page = await open(NEW);
+    page.formGroup!.patchValue({ valor: '250,00', dataVencimento: '2027-01-31' });
+    save.mockResolvedValue(refused('Valor inválido'));
+    await Promise.all([page.save(), page.save()]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Valor inválido']);
+  });
+
+  it('edit mode opens the instalment in the money form and puts it back with its own dates', async () => {
+    const page = await open({ ...NEW, idCustoEventoItemParcela: '41' });
+    const form = page.formGroup!;
+    expect(form.getRawValue()).toMatchObject({ valor: '2500,00', pagamento: true, qtde: '' });
+    expect(form.valid).toBe(true);
+    await page.save();
+    const [newRecord, body] = save.mock.calls[0];
+    expect(newRecord).toBe(false);
+    expect(body).toEqual({
+      idCustoEventoItemParcela: 41,
+      idCustoEventoItem: '7',
+      observacao: 'Entrada',
+      valor: '2500.00',
+      dataVencimento: STORED.dataVencimento,
+      dataPagamento: STORED.dataPagamento,
+      numero: 2,
+      pagamento: true,
+      qtde: '',
+    });
+  });
+
+  it.each<[boolean, string | null]>([
+    [false, null],
+    [true, 'today'],
+  ])('edit mode with the box turned to %s sends the payment date %s', async (pagamento, expected) => {
+    const page = await open({ ...NEW, idCustoEventoItemParcela: '41' });
+    if (expected) page.formGroup!.patchValue({ dataPagamento: null });
+    page.formGroup!.patchValue({ pagamento });
+    await page.save();
+    const body = sent()[0];
+    if (expected === null) expect(body.dataPagamento).toBeNull();
+    else expect(body.dataPagamento).toBe(new Date(new Date().setHours(0, 0, 0, 0)).toISOString());
+  });
+
+  it('shows "Valor obrigatório" only once an amount was emptied, and keeps refused amounts unsent', async () => {
+    const page = await open(NEW);
+    const form = page.formGroup!;
+    const obrigatorio = () => (page as unknown as { valorObrigatorio: boolean }).valorObrigatorio;
+    form.patchValue({ dataVencimento: '2027-01-31' });
+    expect([obrigatorio(), form.valid]).toEqual([false, false]);
+    for (const valor of ['0,99', '-5,00', '1,234']) {
+      form.controls.valor.setValue(valor);
+      expect(form.valid).toBe(false);
+      await page.save();
+    }
+    expect(save).not.toHaveBeenCalled();
+    form.controls.valor.setValue('1,00');
+    expect(form.valid).toBe(true);
+    form.controls.valor.setValue('');
+    form.controls.valor.markAsDirty();
+    expect(obrigatorio()).toBe(true);
+  });
+});
