@@ -42,7 +42,9 @@ if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-buildIfStale();
+// WWW_DIR measures a build kept elsewhere (the stand-in serves it too), for instance an older one.
+const WWW = process.env.WWW_DIR ?? 'www';
+if (!process.env.WWW_DIR) buildIfStale();
 
 const port = await freePort();
 const standIn = await startStandIn(port);
@@ -223,7 +225,7 @@ function listIsReady({ sel, text }) {
  * bundler preloads only some of them): that is what a cold start downloads and runs.
  */
 function bundleSizes() {
-  const www = 'www';
+  const www = WWW;
   const html = readFileSync(join(www, 'index.html'), 'utf8');
   const listed = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
   const initial = new Set();
