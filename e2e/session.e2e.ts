@@ -88,10 +88,10 @@ test.describe('the running session', () => {
     await expect(page).toHaveURL(/\/login\/1$/);
     // The new sign-in screen signs in once more with the stored credentials and is refused again.
     await expect.poll(() => standIn.requests().filter((r) => r.url === '/account/getUser').length).toBe(2);
-    await page
-      .locator('app-login:not(.ion-page-hidden)')
-      .getByRole('button', { name: 'Não tenho acesso' })
-      .click();
+    // That second answer may come while the new screen is still sliding in over the old one.
+    const current = page.locator('app-login:not(.ion-page-hidden)');
+    await expect(current).toHaveCount(1);
+    await current.getByRole('button', { name: 'Não tenho acesso' }).click();
     await expect(page).toHaveURL(/\/sobre$/);
     const aboutRequest = () =>
       standIn.requests().find((r) => r.url.startsWith('/cg/cerimonialista/getTextoPersonalizado/'));

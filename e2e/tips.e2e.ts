@@ -102,7 +102,16 @@ test.describe('event details', () => {
   const alert = (page: Page) => page.locator('ion-alert');
 
   async function edit(page: Page, nome: string, fill: () => Promise<void>): Promise<unknown> {
+    // The dialog takes the focus once it has appeared (after the last save's indicator has gone):
+    // keys typed before then are lost.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+        ),
+    );
     await row(page, nome).click();
+    await presented;
     await expect(alert(page).locator('.alert-message')).toHaveText(nome);
     await fill();
     const saved = page.waitForRequest(

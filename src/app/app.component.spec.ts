@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { Platform } from '@ionic/angular/lazy';
 
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
@@ -71,5 +72,43 @@ describe('AppComponent', () => {
     await visit('/a', '/b', '/c');
     TestBed.inject(EventBusService).publish(SIGNED_OUT_EVENT, undefined);
     expect(app.navLinksArray).toEqual(['/login']);
+  });
+});
+
+@Component({ template: '<p>tela A</p>', standalone: true })
+class ScreenA {}
+
+@Component({ template: '<p>tela B</p>', standalone: true })
+class ScreenB {}
+
+describe('AppComponent with the phone’s back button', () => {
+  it('shows the screen before once the device reports the press, on its own', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([
+          { path: 'a', component: ScreenA },
+          { path: 'b', component: ScreenB },
+        ]),
+        { provide: AuthService, useValue: { startupTokenAuthentication: vi.fn() } },
+        { provide: PushService, useValue: { init: vi.fn() } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    // The toolkit's own Platform: it hears the document event that the device layer dispatches.
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await harness.navigateByUrl('/a');
+    await harness.navigateByUrl('/b');
+    const shown = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await harness.fixture.whenStable();
+      return harness.routeNativeElement?.textContent?.trim();
+    };
+    expect(await shown()).toBe('tela B');
+
+    // Every listener registers a handler with its priority; the device layer runs the highest.
+    const register = (_priority: number, handler: (next: () => void) => void) => handler(() => undefined);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    expect(await shown()).toBe('tela A');
   });
 });

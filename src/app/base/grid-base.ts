@@ -47,16 +47,17 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
   pageSize = 999;
   search: () => unknown = () => undefined;
 
-  private paginationValue?: Pagination;
+  // Shown by some lists (a total); it changes with each answer.
+  private readonly paginationState = signal<Pagination | undefined>(undefined);
   private loadTicket = 0;
 
   get pagination(): Pagination | undefined {
-    return this.paginationValue;
+    return this.paginationState();
   }
 
   /** Storing an answer's paging data steps back one page when the page asked for is past the end. */
   set pagination(value: Pagination | undefined) {
-    this.paginationValue = value;
+    this.paginationState.set(value);
     if (value && value.pageNumber > value.pageCount && value.pageNumber > 1 && !this.isLoading) {
       this.pageNumber--;
       this.search();

@@ -1,9 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
 import { ToastService } from '../services/toast.service';
-import { numberToMoedaBR, PageBasePage } from './page-base';
+import { numberToMoedaBR, PageBasePage, requestFailureLog } from './page-base';
 import { FakeLoadingController, later, settle } from './testing/fake-loading-controller';
 
 class ProbePage extends PageBasePage {}
@@ -79,6 +80,21 @@ describe('PageBasePage', () => {
     expect(loadingCtrl.up).toBe(0);
   });
 
+  it('never shows an indicator dismissed while it was being made, and drops it', async () => {
+    void page.present();
+    void page.dismiss();
+    void page.present();
+    await settle();
+    expect(loadingCtrl.created).toHaveLength(2);
+    expect(loadingCtrl.created.map((l) => [l.shown, l.removed])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(loadingCtrl.up).toBe(1);
+    await page.dismiss();
+    expect(loadingCtrl.up).toBe(0);
+  });
+
   it('never hides an indicator that another screen put up', async () => {
     const other = TestBed.runInInjectionContext(() => new ProbePage());
     void other.present();
@@ -93,6 +109,36 @@ describe('PageBasePage', () => {
     expect(loadingCtrl.created[0].up).toBe(true);
     expect(loadingCtrl.up).toBe(1);
     expect(loadingCtrl.dismissCalls).toBe(0);
+  });
+});
+
+describe('requestFailureLog', () => {
+  it.each([
+    [
+      new HttpErrorResponse({ status: 500, url: 'http://localhost:3000/api/tarefaEvento/7' }),
+      'request failed: 500 http://localhost:3000/api/tarefaEvento/7',
+    ],
+    [
+      new HttpErrorResponse({ status: 0, url: 'http://localhost:3000/api/evento' }),
+      'request failed: 0 http://localhost:3000/api/evento',
+    ],
+    [new HttpErrorResponse({ status: 404 }), 'request failed: 404'],
+    [new TypeError('x is undefined'), 'request failed: x is undefined'],
+    ['timeout', 'request failed: timeout'],
+  ])('tells %s as one line with status and address', (error, line) => {
+    expect(requestFailureLog(error)).toBe(line);
+  });
+
+  it('is what a failed request prints', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: ToastService, useValue: { showRequestFailure: vi.fn() } }],
+    }).runInInjectionContext(() => new ProbePage());
+    (page as unknown as { failed(error: unknown): void }).failed(
+      new HttpErrorResponse({ status: 503, url: 'http://localhost:3000/api/dicaEvento' }),
+    );
+    expect(log).toHaveBeenCalledWith('request failed: 503 http://localhost:3000/api/dicaEvento');
+    log.mockRestore();
   });
 });
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
@@ -35,11 +36,20 @@ export abstract class PageBasePage {
 
   /** The indicator this screen put up; only this one is ever hidden by this screen. */
   private loading?: HTMLIonLoadingElement;
+  private presentTicket = 0;
 
   async present(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    const ticket = ++this.presentTicket;
     const loading = await this.loadingCtrl.create({});
+    // Dismissed (or presented anew) while it was being made: never shown, as showing an overlay
+    // takes the focus from wherever the user went meanwhile (the input of a dialog opened since).
+    if (!this.isLoading || ticket !== this.presentTicket) {
+      // Made but never shown: out of the page (a stand-in controller may hand out a bare object).
+      loading.remove?.();
+      return;
+    }
     this.loading = loading;
     await loading.present();
     // A dismiss (or a newer present) may have come while the indicator was appearing.
@@ -85,7 +95,7 @@ export abstract class PageBasePage {
 
   /** A request failed: end every sign of loading and tell the user once. */
   protected failed(error: unknown, refresher?: Refresher | null): void {
-    console.error('request failed', error);
+    console.error(requestFailureLog(error));
     void refresher?.complete();
     void this.dismiss();
     void this.toast.showRequestFailure(error);
@@ -109,6 +119,13 @@ export abstract class PageBasePage {
   protected param(name: string): string | null {
     return this.route.snapshot.paramMap.get(name);
   }
+}
+
+/** One line about a failed request: a production build prints error objects as minified classes. */
+export function requestFailureLog(error: unknown): string {
+  if (error instanceof HttpErrorResponse)
+    return `request failed: ${error.status} ${error.url ?? ''}`.trimEnd();
+  return `request failed: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {

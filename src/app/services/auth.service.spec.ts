@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -166,6 +166,22 @@ describe('AuthService', () => {
       await auth.loadUser();
       expect(router.url).toBe(url);
       expect({ noivo: auth.noivo, cerimonialista: auth.cerimonialista }).toEqual({ noivo, cerimonialista });
+    });
+
+    it('tells a view that shows the user and the role flags when a user load lands', async () => {
+      // A computed re-reads only when a signal it read changed: plain fields would leave it stale.
+      const shown = computed(() => [
+        auth.user?.email,
+        auth.noivo,
+        auth.cerimonialista,
+        auth.itemCerimonialista?.nome,
+      ]);
+      expect(shown()).toEqual([undefined, false, false, undefined]);
+      await auth.loadUser();
+      expect(shown()).toEqual(['noivos@orvanta.app', true, false, undefined]);
+      routes['GET /account/getUser'] = () => ({ idCerimonialista: 149, idCliente: null, email: 'c@o.app' });
+      await auth.loadUser();
+      expect(shown()).toEqual(['c@o.app', false, true, 'Ana Paula Assessoria']);
     });
 
     it('hands the couple’s event to the home as navigation state and keeps the planner record', async () => {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
@@ -46,11 +46,41 @@ export class AuthService extends BaseService {
   private readonly events = inject(EventBusService);
   private readonly toast = inject(ToastService);
 
-  noivo = false;
-  cerimonialista = false;
+  // Screens show the role flags and the user; they change when an answer lands, so signals.
+  private readonly noivoState = signal(false);
+  private readonly cerimonialistaState = signal(false);
+  private readonly userState = signal<AccountUser | undefined>(undefined);
+  private readonly itemCerimonialistaState = signal<Cerimonialista | undefined>(undefined);
+
+  get noivo(): boolean {
+    return this.noivoState();
+  }
+  set noivo(value: boolean) {
+    this.noivoState.set(value);
+  }
+
+  get cerimonialista(): boolean {
+    return this.cerimonialistaState();
+  }
+  set cerimonialista(value: boolean) {
+    this.cerimonialistaState.set(value);
+  }
+
+  get user(): AccountUser | undefined {
+    return this.userState();
+  }
+  set user(value: AccountUser | undefined) {
+    this.userState.set(value);
+  }
+
+  get itemCerimonialista(): Cerimonialista | undefined {
+    return this.itemCerimonialistaState();
+  }
+  set itemCerimonialista(value: Cerimonialista | undefined) {
+    this.itemCerimonialistaState.set(value);
+  }
+
   idCerimonialista = environment.idCerimoanilista;
-  user?: AccountUser;
-  itemCerimonialista?: Cerimonialista;
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
   /** Set by a refused or failed refresh: from then on a 401 means the session is over. */

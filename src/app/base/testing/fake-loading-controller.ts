@@ -10,7 +10,10 @@ export async function settle(rounds = 10): Promise<void> {
 /** An indicator that takes a moment to appear and cannot be hidden before it is up. */
 export class FakeLoading {
   up = false;
+  shown = false;
+  removed = false;
   async present(): Promise<void> {
+    this.shown = true;
     await later();
     this.up = true;
   }
@@ -18,6 +21,9 @@ export class FakeLoading {
     if (!this.up) throw new Error('overlay does not exist');
     this.up = false;
     return true;
+  }
+  remove(): void {
+    this.removed = true;
   }
 }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { CAMPOS_CONVIDADO, ConvidadoEvento } from '../../models/convidado-evento';
 import { CategoriaConvidadoEventoService } from '../../services/categoria-convidado-evento.service';
@@ -9,6 +9,7 @@ import { TipoConvidadoEventoService } from '../../services/tipo-convidado-evento
 import { ToastService } from '../../services/toast.service';
 import { ConvidadoFormPageModule } from './convidado-form.module';
 import { ConvidadoFormPage } from './convidado-form.page';
+import { provideIonic } from '../../ionic-setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -53,8 +54,9 @@ describe('ConvidadoFormPage', () => {
       getSelectList: async () => titulos.map((label, i) => ({ value: String(i + 1), label })),
     });
     TestBed.configureTestingModule({
-      imports: [ConvidadoFormPageModule, IonicModule.forRoot()],
+      imports: [ConvidadoFormPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
         { provide: NavController, useValue: { back: vi.fn() } },
@@ -78,9 +80,8 @@ describe('ConvidadoFormPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const disabled = () =>
-      [...el.querySelectorAll('ion-button.salvar')].map(
-        (b) => b.hasAttribute('disabled') || (b as HTMLIonButtonElement).disabled,
-      );
+      // The property is bound at once; the toolkit reflects it to the attribute only on its next render.
+      [...el.querySelectorAll('ion-button.salvar')].map((b) => (b as HTMLIonButtonElement).disabled);
     return { fixture, page: fixture.componentInstance, el, disabled };
   }
 

@@ -3,7 +3,6 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import {
   ActionSheetController,
   AlertController,
-  IonicModule,
   LoadingController,
   NavController,
 } from '@ionic/angular/lazy';
@@ -14,6 +13,7 @@ import { HistoricoConvidadoEventoService } from '../../services/historico-convid
 import { ToastService } from '../../services/toast.service';
 import { ConvidadoPageModule } from './convidado.module';
 import { ConvidadoPage } from './convidado.page';
+import { provideIonic } from '../../ionic-setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 // Midday in UTC: the same calendar day in every time zone the tests run in.
@@ -65,8 +65,9 @@ describe('ConvidadoPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [ConvidadoPageModule, IonicModule.forRoot()],
+      imports: [ConvidadoPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         {
           provide: Router,

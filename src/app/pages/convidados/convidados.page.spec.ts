@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, SearchbarCustomEvent } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, SearchbarCustomEvent } from '@ionic/angular/lazy';
 
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
@@ -10,6 +10,7 @@ import { ConviteEventoService } from '../../services/convite-evento.service';
 import { ToastService } from '../../services/toast.service';
 import { ConvidadosPageModule } from './convidados.module';
 import { ConvidadosPage } from './convidados.page';
+import { provideIonic } from '../../ionic-setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const guest = (idConvidadoEvento: number, nome: string, idStatusConvidadoEvento?: number | null) =>
@@ -54,8 +55,9 @@ describe('ConvidadosPage', () => {
     guestSave = vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convidado alterado' }] }));
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ConvidadosPageModule],
+      imports: [ConvidadosPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
 
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
@@ -9,6 +9,7 @@ import { ConviteEventoService } from '../../services/convite-evento.service';
 import { ToastService } from '../../services/toast.service';
 import { ConvitePageModule } from './convite.module';
 import { ConvitePage } from './convite.page';
+import { provideIonic } from '../../ionic-setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 type AlertOptions = {
@@ -52,8 +53,9 @@ describe('ConvitePage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [ConvitePageModule, IonicModule.forRoot()],
+      imports: [ConvitePageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idConviteEvento: '4' }) } },

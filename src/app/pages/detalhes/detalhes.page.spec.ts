@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertController, AlertOptions, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, AlertOptions, LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { DetalheEvento, TipoDetalheEvento as Tipo } from '../../models/detalhe-evento';
 import { OperationResult } from '../../models/operation-result';
 import { DetalheEventoService } from '../../services/detalhe-evento.service';
@@ -51,8 +52,9 @@ describe('DetalhesPage', () => {
     toast = { show: vi.fn(), showRequestFailure: vi.fn() };
     dialogs = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DetalhesPageModule],
+      imports: [DetalhesPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

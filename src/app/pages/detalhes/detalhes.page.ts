@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController, RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
@@ -19,11 +19,26 @@ import { DetalheExibido, GrupoDetalhe, agrupaDetalhes } from './detalhe-grupos';
 export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
   private readonly detalheService = inject(DetalheEventoService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly idEvento = this.param('idEvento') ?? '';
-  textoBuscar = '';
-  emptyText = '';
+  private readonly textoBuscarState = signal('');
+  private readonly emptyTextState = signal('');
   messageError = '';
+
+  get textoBuscar(): string {
+    return this.textoBuscarState();
+  }
+  set textoBuscar(value: string) {
+    this.textoBuscarState.set(value);
+  }
+
+  get emptyText(): string {
+    return this.emptyTextState();
+  }
+  set emptyText(value: string) {
+    this.emptyTextState.set(value);
+  }
 
   ngOnInit(): void {
     this.init('', true, 999, () => this.get());
@@ -71,6 +86,8 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     const anterior = item.valor;
     item.valor = novo;
     if (this.validaDetalhes(item)) {
+      // The dialog's button is no event of this screen: the row's new value is shown by hand.
+      this.changes.markForCheck();
       void this.saveDetalheEvento(item, anterior);
     } else {
       item.valor = anterior;
@@ -104,6 +121,7 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
       void this.toast.show(resultText(result), 2500);
     } catch (error) {
       item.valor = valorAnterior;
+      this.changes.markForCheck();
       this.failed(error);
       return;
     }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { DicaEvento } from '../../models/dica-evento';
 import { OperationResult } from '../../models/operation-result';
 import { AuthService } from '../../services/auth.service';
@@ -55,8 +56,9 @@ describe('DicaPage', () => {
     device = { openExternal: vi.fn() };
     auth = { noivo: true };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DicaPageModule],
+      imports: [DicaPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

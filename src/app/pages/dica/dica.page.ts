@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular/lazy';
 
 import { formatDiaMesAno } from '../../base/dates';
@@ -20,11 +20,19 @@ export class DicaPage extends PageBasePage implements OnInit {
   private readonly dicaService = inject(DicaEventoService);
   private readonly auth = inject(AuthService);
   private readonly device = inject(DeviceService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly idEvento = this.param('idEvento') ?? '';
   readonly idDicaEvento = this.param('idDicaEvento') ?? '';
   /** The tip as last loaded; the view statistics and the like are both written into it. */
-  item?: DicaEvento;
+  private readonly itemState = signal<DicaEvento | undefined>(undefined);
+
+  get item(): DicaEvento | undefined {
+    return this.itemState();
+  }
+  set item(value: DicaEvento | undefined) {
+    this.itemState.set(value);
+  }
 
   /** The view update under way: a like waits for it, so the later write carries both. */
   private statsEmCurso: Promise<void> = Promise.resolve();
@@ -85,13 +93,13 @@ export class DicaPage extends PageBasePage implements OnInit {
     const item = this.item;
     if (!item || item.curtida) return;
     void this.present();
-    item.curtida = true;
+    this.marcaCurtida(item, true);
     await this.statsEmCurso;
     let result: OperationResult;
     try {
       result = await this.dicaService.save(false, { ...item });
     } catch (error) {
-      item.curtida = false;
+      this.marcaCurtida(item, false);
       this.failed(error);
       return;
     }
@@ -100,8 +108,14 @@ export class DicaPage extends PageBasePage implements OnInit {
       void this.toast.show(resultText(result), 2500);
     } else {
       // A refused like tells nothing, but the button must not claim a like that was not stored.
-      item.curtida = false;
+      this.marcaCurtida(item, false);
     }
+  }
+
+  // The like is written into the record the later writes send, so in place, then shown.
+  private marcaCurtida(item: DicaEvento, curtida: boolean): void {
+    item.curtida = curtida;
+    this.changes.markForCheck();
   }
 
   /** Hands a web address to the system browser; any other kind of address opens nothing. */

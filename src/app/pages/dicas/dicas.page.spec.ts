@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController, SegmentCustomEvent } from '@ionic/angular/lazy';
+import { LoadingController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { DicaEvento } from '../../models/dica-evento';
 import { GridData, GridParameter } from '../../models/grid-parameter';
 import { DicaEventoService } from '../../services/dica-evento.service';
@@ -32,8 +33,9 @@ describe('DicasPage', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), DicasPageModule],
+      imports: [DicasPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
@@ -17,11 +17,26 @@ const CURTIDAS = 2;
 })
 export class DicasPage extends GridBasePage<DicaEvento> implements OnInit {
   private readonly dicaService = inject(DicaEventoService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly idEvento = this.param('idEvento') ?? '';
   curtida = TODAS;
-  textoBuscar = '';
-  emptyText = '';
+  private readonly textoBuscarState = signal('');
+  private readonly emptyTextState = signal('');
+
+  get textoBuscar(): string {
+    return this.textoBuscarState();
+  }
+  set textoBuscar(value: string) {
+    this.textoBuscarState.set(value);
+  }
+
+  get emptyText(): string {
+    return this.emptyTextState();
+  }
+  set emptyText(value: string) {
+    this.emptyTextState.set(value);
+  }
 
   protected readonly naoLida = dicaNaoLida;
 
@@ -61,7 +76,11 @@ export class DicasPage extends GridBasePage<DicaEvento> implements OnInit {
 
   /** The row reads as read when the user comes back, without reloading the list. */
   abreDica(item: DicaEvento): Promise<boolean> {
-    if (dicaNaoLida(item)) item.quantidadeVisualizacao = 1;
+    if (dicaNaoLida(item)) {
+      item.quantidadeVisualizacao = 1;
+      // The row is changed in place: its list does not see it by itself.
+      this.changes.markForCheck();
+    }
     return this.openPage(`tabs/dica/${this.idEvento}/${item.idDicaEvento}`);
   }
 }

@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { Evento } from '../../models/evento';
 import { MemoryKeyValueStore } from '../../services/key-value-store';
 import { SecureStoreService } from '../../services/secure-store.service';
@@ -77,8 +78,9 @@ describe('EventosPage', () => {
   beforeEach(() => {
     toast = { showRequestFailure: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), EventosPageModule],
+      imports: [EventosPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

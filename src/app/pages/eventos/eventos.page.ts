@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { GridBasePage } from '../../base/grid-base';
 import { formatDiaMesAno } from '../../base/dates';
@@ -42,8 +42,22 @@ export class EventosPage extends GridBasePage<EventosDoMes> implements OnInit {
 
   idFiltro: number | string = 1;
   override filters: Filters = { ativo: 1 };
-  textoBuscar = '';
-  emptyText?: string;
+  private readonly textoBuscarState = signal('');
+  private readonly emptyTextState = signal<string | undefined>(undefined);
+
+  get textoBuscar(): string {
+    return this.textoBuscarState();
+  }
+  set textoBuscar(value: string) {
+    this.textoBuscarState.set(value);
+  }
+
+  get emptyText(): string | undefined {
+    return this.emptyTextState();
+  }
+  set emptyText(value: string | undefined) {
+    this.emptyTextState.set(value);
+  }
 
   // Loaded on opening, on pull-down and on a change of segment; not when shown again.
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
 import { CustoEventoItem } from '../../models/custo-evento-item';
@@ -12,6 +12,7 @@ import { FinanceiroService } from '../../services/financeiro.service';
 import { ToastService } from '../../services/toast.service';
 import { FinanceiroDetalhePageModule } from './financeiro-detalhe.module';
 import { FinanceiroDetalhePage } from './financeiro-detalhe.page';
+import { provideIonic } from '../../ionic-setup';
 
 type Sheet = { buttons: { text: string; handler?: () => void }[] };
 type Alert = { subHeader?: string; message?: string; buttons: { text: string; handler?: () => void }[] };
@@ -41,8 +42,9 @@ describe('FinanceiroDetalhePage', () => {
     alerts = [];
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [FinanceiroDetalhePageModule, IonicModule.forRoot()],
+      imports: [FinanceiroDetalhePageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idCustoEventoItem: '5' }) } },

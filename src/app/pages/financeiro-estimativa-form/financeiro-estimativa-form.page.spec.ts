@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { FakeAlertController } from '../../base/testing/fake-alert-controller';
 import { FakeLoadingController, settle } from '../../base/testing/fake-loading-controller';
@@ -9,6 +9,7 @@ import { FinanceiroService } from '../../services/financeiro.service';
 import { ToastService } from '../../services/toast.service';
 import { FinanceiroEstimativaFormPage } from './financeiro-estimativa-form.page';
 import { FinanceiroEstimativaFormPageModule } from './financeiro-estimativa-form.module';
+import { provideIonic } from '../../ionic-setup';
 
 const STORED: EstimativaEventoItem = {
   idEstimativaEventoItem: 12,
@@ -44,8 +45,9 @@ describe('FinanceiroEstimativaFormPage', () => {
       saveEstimativaEvento: vi.fn(async () => ({ isValid: true, messages: [{ message: 'Alterado' }] })),
     };
     TestBed.configureTestingModule({
-      imports: [FinanceiroEstimativaFormPageModule, IonicModule.forRoot()],
+      imports: [FinanceiroEstimativaFormPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: NavController, useValue: { back } },

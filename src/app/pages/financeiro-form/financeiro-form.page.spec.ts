@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { FakeAlertController } from '../../base/testing/fake-alert-controller';
 import { FakeLoadingController, settle } from '../../base/testing/fake-loading-controller';
@@ -14,6 +14,7 @@ import { ToastService } from '../../services/toast.service';
 import { FinanceiroFormPage } from './financeiro-form.page';
 import { FinanceiroFormPageModule } from './financeiro-form.module';
 import { emailValidator } from './novo-fornecedor';
+import { provideIonic } from '../../ionic-setup';
 
 const planned = (id: number, extra: Partial<EstimativaEventoItem>, custo: Partial<CustoEventoItem> = {}) => {
   const estimativa: EstimativaEventoItem = {
@@ -101,8 +102,9 @@ describe('FinanceiroFormPage', () => {
       { value: '2', label: 'Banda' },
     ]);
     TestBed.configureTestingModule({
-      imports: [FinanceiroFormPageModule, IonicModule.forRoot()],
+      imports: [FinanceiroFormPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
         { provide: NavController, useValue: { back } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 
 import { inTimeZone } from '../../base/testing/time-zone';
 import { CustoEventoItem } from '../../models/custo-evento-item';
@@ -15,6 +15,7 @@ import { achatarCustos, prepararCustos } from './custo-row';
 import { FinanceiroPageModule } from './financeiro.module';
 import { FinanceiroPage } from './financeiro.page';
 import { agruparParcelas, filtrarParcelas, tituloParcela, totaisParcelas } from './parcela-grupos';
+import { provideIonic } from '../../ionic-setup';
 
 let nextId = 1;
 function custo(
@@ -262,8 +263,9 @@ describe('FinanceiroPage', () => {
     calls = [];
     alerts = [];
     TestBed.configureTestingModule({
-      imports: [FinanceiroPageModule, IonicModule.forRoot()],
+      imports: [FinanceiroPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
 import { OperationResult } from '../../models/operation-result';
@@ -10,6 +10,7 @@ import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
 import { ToastService } from '../../services/toast.service';
 import { FornecedorFormPage } from './fornecedor-form.page';
 import { FornecedorFormPageModule } from './fornecedor-form.module';
+import { provideIonic } from '../../ionic-setup';
 
 const ok = (data?: number, message = 'ok'): OperationResult => ({
   isValid: true,
@@ -30,8 +31,9 @@ describe('FornecedorFormPage', () => {
     saveFornecedor = vi.fn(async () => ok(71));
     saveFornecedorEvento = vi.fn(async () => ok(90, 'Fornecedor adicionado com sucesso'));
     TestBed.configureTestingModule({
-      imports: [FornecedorFormPageModule, IonicModule.forRoot()],
+      imports: [FornecedorFormPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: {

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/lazy';
 
 import { FileFormData } from '../../models/file-form-data';
 import { FornecedorEventoAnexo } from '../../models/fornecedor-evento-anexo';
@@ -8,6 +8,7 @@ import { FornecedorEventoAnexoService } from '../../services/fornecedor-evento-a
 import { ToastService } from '../../services/toast.service';
 import { FornecedorContratosComponent, LoadingIndicator } from './fornecedor-contratos.component';
 import { FornecedorContratosModule } from './fornecedor-contratos.module';
+import { provideIonic } from '../../ionic-setup';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -79,8 +80,9 @@ describe('FornecedorContratosComponent', () => {
     };
     const overlay = { present: async () => undefined };
     TestBed.configureTestingModule({
-      imports: [FornecedorContratosModule, IonicModule.forRoot()],
+      imports: [FornecedorContratosModule],
       providers: [
+        provideIonic(),
         provideZonelessChangeDetection(),
         { provide: FornecedorEventoAnexoService, useValue: service },
         {

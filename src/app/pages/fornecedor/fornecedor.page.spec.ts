@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
@@ -11,6 +11,7 @@ import { FornecedorEventoService } from '../../services/fornecedor-evento.servic
 import { GENERIC_FAILURE_TEXT, ToastService } from '../../services/toast.service';
 import { FornecedorPage, valorPositivo } from './fornecedor.page';
 import { FornecedorPageModule } from './fornecedor.module';
+import { provideIonic } from '../../ionic-setup';
 
 const COUPLE = { noivo: true, cerimonialista: false };
 const PLANNER = { noivo: false, cerimonialista: true };
@@ -43,8 +44,9 @@ describe('FornecedorPage', () => {
     getById = vi.fn(async () => structuredClone(stored));
     device = { openExternal: vi.fn(async () => undefined), openAppAddress: vi.fn(() => true) };
     TestBed.configureTestingModule({
-      imports: [FornecedorPageModule, IonicModule.forRoot()],
+      imports: [FornecedorPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idFornecedorEvento: '4' }) } },

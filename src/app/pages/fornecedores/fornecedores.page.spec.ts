@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonicModule,
-  LoadingController,
-  SegmentCustomEvent,
-} from '@ionic/angular/lazy';
+import { ActionSheetController, LoadingController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
@@ -15,6 +10,7 @@ import { FornecedorEventoService } from '../../services/fornecedor-evento.servic
 import { ToastService } from '../../services/toast.service';
 import { FornecedoresPage } from './fornecedores.page';
 import { FornecedoresPageModule } from './fornecedores.module';
+import { provideIonic } from '../../ionic-setup';
 
 const COUPLE = { noivo: true, cerimonialista: false };
 const PLANNER = { noivo: false, cerimonialista: true };
@@ -47,8 +43,9 @@ describe('FornecedoresPage', () => {
     navigations = [];
     sheets = [];
     TestBed.configureTestingModule({
-      imports: [FornecedoresPageModule, IonicModule.forRoot()],
+      imports: [FornecedoresPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },

@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { Evento } from '../../models/evento';
 import { AuthService } from '../../services/auth.service';
 import { MemoryKeyValueStore } from '../../services/key-value-store';
@@ -24,8 +25,9 @@ describe('HomeCerimonialistaPage', () => {
   beforeEach(() => {
     toast = { showRequestFailure: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomeCerimonialistaPageModule],
+      imports: [HomeCerimonialistaPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

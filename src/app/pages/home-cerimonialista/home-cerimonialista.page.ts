@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { GridBasePage } from '../../base/grid-base';
@@ -22,7 +22,14 @@ export class HomeCerimonialistaPage extends GridBasePage<Evento> implements OnIn
   protected readonly urlWebCerimonialista = environment.urlWebCerimonialista;
 
   override filters: Filters = { ativo: 1 };
-  emptyText = '';
+  private readonly emptyTextState = signal('');
+
+  get emptyText(): string {
+    return this.emptyTextState();
+  }
+  set emptyText(value: string) {
+    this.emptyTextState.set(value);
+  }
 
   // Loaded once: returning from an event shows the strip of the first load.
   ngOnInit(): void {

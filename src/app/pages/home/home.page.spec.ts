@@ -2,8 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { BADGE_UPDATE_EVENT, Evento, EventoTotais } from '../../models/evento';
 import { AuthService } from '../../services/auth.service';
 import { EventBusService } from '../../services/event-bus.service';
@@ -67,9 +68,10 @@ describe('HomePage', () => {
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     auth = { noivo: true, cerimonialista: false };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomePageModule],
+      imports: [HomePageModule],
       declarations: [LoginStub],
       providers: [
+        provideIonic(),
         provideRouter([
           { path: 'tabs/home/:idEvento', component: HomePage },
           { path: 'tabs/home', component: HomePage },
@@ -118,6 +120,20 @@ describe('HomePage', () => {
     expect(harness.routeNativeElement!.querySelector('img.foto')?.getAttribute('src')).toBe(
       '/images/ana-rui.jpg',
     );
+  });
+
+  it('draws the event and its countdown when the answer comes later on a timer, on its own', async () => {
+    service.getById.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ ...evento }), 20)),
+    );
+    await router.navigateByUrl('/tabs/home/7');
+    await harness.fixture.whenStable();
+    expect(text('.nome')).toBe('');
+    // No detectChanges from here on: only the screen's own state may refresh it.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await harness.fixture.whenStable();
+    expect(text('.nome')).toBe('Casamento Ana & Rui');
+    expect(text('.contagem')).toMatch(/^Faltam \d+ dias\.$/);
   });
 
   it('opened by address alone, shows the indicator, asks for the event, then for its totals', async () => {

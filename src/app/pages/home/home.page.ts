@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { formatDiaMesAno } from '../../base/dates';
@@ -37,13 +37,27 @@ export class HomePage extends PageBasePage implements OnInit {
   private readonly bus = inject(EventBusService);
   protected readonly auth = inject(AuthService);
 
-  item?: Evento;
-  idEvento?: number | string;
+  private readonly itemState = signal<Evento | undefined>(undefined);
+  private readonly idEventoState = signal<number | string | undefined>(undefined);
   readonly urlImages = environment.urlImagens;
   readonly menus = HOME_MENUS;
   refresher?: Refresher;
   // Written with its leading blank, as the text has always read.
   protected readonly textoParabens = ' Parabéns pelo casamento';
+
+  get item(): Evento | undefined {
+    return this.itemState();
+  }
+  set item(value: Evento | undefined) {
+    this.itemState.set(value);
+  }
+
+  get idEvento(): number | string | undefined {
+    return this.idEventoState();
+  }
+  set idEvento(value: number | string | undefined) {
+    this.idEventoState.set(value);
+  }
 
   // Loaded once; coming back to the dashboard keeps what it shows until a pull-down.
   ngOnInit(): void {

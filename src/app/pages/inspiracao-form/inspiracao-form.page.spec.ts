@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { LoadingController, NavController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { GaleriaEventoService } from '../../services/galeria-evento.service';
 import { ToastService } from '../../services/toast.service';
 import { InspiracaoFormPageModule } from './inspiracao-form.module';
@@ -21,8 +22,9 @@ describe('InspiracaoFormPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [InspiracaoFormPageModule, IonicModule.forRoot()],
+      imports: [InspiracaoFormPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },

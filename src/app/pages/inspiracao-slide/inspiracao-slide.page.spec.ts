@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { GaleriaItemEvento } from '../../models/galeria-evento';
 import { InspiracaoSlidePageModule } from './inspiracao-slide.module';
 import { InspiracaoSlidePage } from './inspiracao-slide.page';
@@ -21,8 +22,9 @@ describe('InspiracaoSlidePage', () => {
     vi.spyOn(slider, 'initialize').mockImplementation(() => undefined);
     const back = vi.fn();
     TestBed.configureTestingModule({
-      imports: [InspiracaoSlidePageModule, IonicModule.forRoot()],
+      imports: [InspiracaoSlidePageModule],
       providers: [
+        provideIonic(),
         {
           provide: Router,
           useValue: {

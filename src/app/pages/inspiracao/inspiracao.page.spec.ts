@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, NavController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { FileFormData } from '../../models/file-form-data';
 import { GaleriaEvento, GaleriaItemEvento } from '../../models/galeria-evento';
 import { AuthService } from '../../services/auth.service';
@@ -81,8 +82,9 @@ describe('InspiracaoPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [InspiracaoPageModule, IonicModule.forRoot()],
+      imports: [InspiracaoPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idGaleriaEvento: '4' }) } },
@@ -266,6 +268,24 @@ describe('InspiracaoPage', () => {
       });
       expect(toasts).toEqual(['Galeria alterada com sucesso']);
       expect(fixture.nativeElement.querySelector('.titulo').textContent.trim()).toBe('Decoração da festa');
+    });
+
+    // The dialog's button and the answer are no events of the screen: nothing but the screen's
+    // own bookkeeping may refresh it (no zone.js, no detectChanges here).
+    it('shows the dialog’s name at once and the old one after a refusal, on their own', async () => {
+      const fixture = await open(false);
+      let answer!: (result: unknown) => void;
+      galerias.save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const titulo = async () => {
+        await new Promise((resolve) => setTimeout(resolve));
+        await fixture.whenStable();
+        return fixture.nativeElement.querySelector('.titulo').textContent.trim();
+      };
+      await fixture.componentInstance.updteGaleriaInspiracao();
+      alertOptions?.buttons[1].handler?.({ titulo: 'Renomeada', detalhes: 'Folhas' });
+      expect(await titulo()).toBe('Renomeada');
+      answer({ isValid: false, errors: [{ message: 'Informe o nome da galeria' }] });
+      expect(await titulo()).toBe('Decoração');
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
@@ -33,19 +33,34 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
   private readonly auth = inject(AuthService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild('fileAnexo') fileAnexo?: ElementRef<HTMLInputElement>;
 
   idEvento = this.param('idEvento') ?? '';
   idGaleriaEvento = this.param('idGaleriaEvento') ?? '';
-  item?: GaleriaEvento;
-  itensLoaded = false;
+  private readonly itemState = signal<GaleriaEvento | undefined>(undefined);
+  private readonly itensLoadedState = signal(false);
   readonly limitSize = LIMIT_SIZE;
   refresher?: Refresher | null;
   /** The record a new picture starts from; built afresh at each load. */
   novoItem = this.buildFormGroup();
 
   protected readonly imagemUrl = imagemUrl;
+
+  get item(): GaleriaEvento | undefined {
+    return this.itemState();
+  }
+  set item(value: GaleriaEvento | undefined) {
+    this.itemState.set(value);
+  }
+
+  get itensLoaded(): boolean {
+    return this.itensLoadedState();
+  }
+  set itensLoaded(value: boolean) {
+    this.itensLoadedState.set(value);
+  }
 
   ionViewWillEnter(): void {
     void this.load();
@@ -136,17 +151,23 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
   async saveGaleriaEvento(item: GaleriaEvento, titulo: string, detalhes: string): Promise<void> {
     const before = { titulo: item.titulo, detalhes: item.detalhes };
     void this.present();
-    item.titulo = titulo;
-    item.detalhes = detalhes;
+    this.rename(item, { titulo, detalhes });
     try {
       const result = await this.galeriaService.save(false, item);
-      if (!result.isValid) Object.assign(item, before);
+      if (!result.isValid) this.rename(item, before);
       void this.toast.show(resultText(result), 3000);
       void this.dismiss();
     } catch (error) {
-      Object.assign(item, before);
+      this.rename(item, before);
       this.failed(error);
     }
+  }
+
+  // The record sent is the one shown, so it changes in place; the dialog's button and the answer
+  // are no events of this screen, so the header is refreshed by hand.
+  private rename(item: GaleriaEvento, texts: Pick<GaleriaEvento, 'titulo' | 'detalhes'>): void {
+    Object.assign(item, texts);
+    this.changes.markForCheck();
   }
 
   uploadImagem(): void {

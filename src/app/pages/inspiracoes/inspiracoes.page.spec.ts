@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { GaleriaEvento } from '../../models/galeria-evento';
 import { GridParameter } from '../../models/grid-parameter';
 import { GaleriaEventoService } from '../../services/galeria-evento.service';
@@ -40,8 +41,9 @@ describe('InspiracoesPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [InspiracoesPageModule, IonicModule.forRoot()],
+      imports: [InspiracoesPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
@@ -20,9 +20,16 @@ export class InspiracoesPage extends GridBasePage<GaleriaEvento> {
   private readonly alertCtrl = inject(AlertController);
 
   idEvento = this.param('idEvento') ?? '';
-  emptyText?: string;
   refresher?: Refresher | null;
   protected readonly placeholders = [1, 2, 3];
+  private readonly emptyTextState = signal<string | undefined>(undefined);
+
+  get emptyText(): string | undefined {
+    return this.emptyTextState();
+  }
+  set emptyText(value: string | undefined) {
+    this.emptyTextState.set(value);
+  }
 
   constructor() {
     super();

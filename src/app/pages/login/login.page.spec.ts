@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 import { BehaviorSubject } from 'rxjs';
 
+import { provideIonic } from '../../ionic-setup';
 import { Credentials } from '../../models/authentication';
 import { OperationResult } from '../../models/operation-result';
 import { AuthService } from '../../services/auth.service';
@@ -41,8 +42,9 @@ describe('LoginPage', () => {
     toast = { showRequestFailure: vi.fn(async () => undefined) };
     loading = { up: 0 };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), LoginPageModule],
+      imports: [LoginPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         {
           provide: ActivatedRoute,

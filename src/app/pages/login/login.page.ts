@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { PageBasePage } from '../../base/page-base';
@@ -24,9 +24,32 @@ export class LoginPage extends PageBasePage implements OnInit {
   private readonly push = inject(PushService);
   private readonly destroyRef = inject(DestroyRef);
 
-  account: Credentials = { username: '', password: '' };
-  idMensagem: string | null = null;
-  result?: OperationResult;
+  // The stored credentials and the answer arrive after the screen is drawn.
+  private readonly accountState = signal<Credentials>({ username: '', password: '' });
+  private readonly idMensagemState = signal<string | null>(null);
+  private readonly resultState = signal<OperationResult | undefined>(undefined);
+
+  /** Edited in place by the inputs. */
+  get account(): Credentials {
+    return this.accountState();
+  }
+  set account(value: Credentials) {
+    this.accountState.set(value);
+  }
+
+  get idMensagem(): string | null {
+    return this.idMensagemState();
+  }
+  set idMensagem(value: string | null) {
+    this.idMensagemState.set(value);
+  }
+
+  get result(): OperationResult | undefined {
+    return this.resultState();
+  }
+  set result(value: OperationResult | undefined) {
+    this.resultState.set(value);
+  }
 
   ngOnInit(): void {
     this.route.paramMap

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { AuthService } from '../../services/auth.service';
 import { MaisPageModule } from './mais.module';
 import { MaisPage } from './mais.page';
@@ -20,8 +21,9 @@ describe('MaisPage', () => {
     };
     loadingCreate = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), MaisPageModule],
+      imports: [MaisPageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         { provide: AuthService, useValue: auth },
         { provide: LoadingController, useValue: { create: loadingCreate } },

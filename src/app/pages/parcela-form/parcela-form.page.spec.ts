@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { inTimeZone } from '../../base/testing/time-zone';
 import { FakeLoadingController, settle } from '../../base/testing/fake-loading-controller';
@@ -10,6 +10,7 @@ import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-
 import { ToastService } from '../../services/toast.service';
 import { ParcelaFormPage } from './parcela-form.page';
 import { ParcelaFormPageModule } from './parcela-form.module';
+import { provideIonic } from '../../ionic-setup';
 
 const STORED: CustoEventoItemParcela = {
   idCustoEventoItemParcela: 41,
@@ -39,8 +40,9 @@ describe('ParcelaFormPage', () => {
     loading = new FakeLoadingController();
     save = vi.fn(async () => ok());
     TestBed.configureTestingModule({
-      imports: [ParcelaFormPageModule, IonicModule.forRoot()],
+      imports: [ParcelaFormPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: NavController, useValue: { back } },

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../../services/device.service';
 import { PoliticaPrivacidadePageModule } from './politica-privacidade.module';
@@ -15,8 +15,8 @@ describe('PoliticaPrivacidadePage', () => {
   function open() {
     device = { openExternal: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PoliticaPrivacidadePageModule],
-      providers: [provideRouter([]), { provide: DeviceService, useValue: device }],
+      imports: [PoliticaPrivacidadePageModule],
+      providers: [provideIonic(), provideRouter([]), { provide: DeviceService, useValue: device }],
     });
     const fixture = TestBed.createComponent(PoliticaPrivacidadePage);
     fixture.detectChanges();

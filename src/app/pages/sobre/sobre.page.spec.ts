@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { AUTHENTICATION_KEY } from '../../services/base.service';
 import { DeviceService } from '../../services/device.service';
 import { MemoryKeyValueStore } from '../../services/key-value-store';
@@ -36,8 +37,9 @@ describe('SobrePage', () => {
       }),
     );
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SobrePageModule],
+      imports: [SobrePageModule],
       providers: [
+        provideIonic(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

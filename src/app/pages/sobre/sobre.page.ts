@@ -1,4 +1,4 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { openLinkOutside } from '../../base/external-link';
@@ -20,7 +20,14 @@ export class SobrePage extends PageBasePage implements OnInit {
   protected readonly urlSiteDesenvolvedor = environment.urlSiteDesenvolvedor;
 
   idCerimonialista = environment.idCerimoanilista;
-  message?: string | null;
+  private readonly messageState = signal<string | null | undefined>(undefined);
+
+  get message(): string | null | undefined {
+    return this.messageState();
+  }
+  set message(value: string | null | undefined) {
+    this.messageState.set(value);
+  }
 
   ngOnInit(): void {
     void this.getMensagem(this.idCerimonialista);

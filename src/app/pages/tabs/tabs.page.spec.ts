@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { BADGE_UPDATE_EVENT, EventoTotais } from '../../models/evento';
 import { EventBusService } from '../../services/event-bus.service';
 import { tabRoutes } from './tabs-routing.module';
@@ -156,9 +156,9 @@ describe('TabsPage', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), TabsPageModule],
+      imports: [TabsPageModule],
       declarations: [PublishingScreen],
-      providers: [provideRouter([])],
+      providers: [provideIonic(), provideRouter([])],
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
@@ -226,6 +226,20 @@ describe('TabsPage', () => {
       'tabs/mais/7',
     ]);
     expect(shell.idEvento).toBe(7);
+  });
+
+  it('shows totals published later on a timer, outside any event of the shell, on its own', async () => {
+    await open('/tabs/home/7', { evento: { idEvento: 7 } });
+    setTimeout(() =>
+      bus.publish<EventoTotais>(BADGE_UPDATE_EVENT, {
+        totalTarefasPendentes: 2,
+        totalDicasNaoLidas: 0,
+        totalGaleriasNaoVisualizadas: 5,
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await harness.fixture.whenStable();
+    expect(tabBar()).toEqual(['Home', 'Tarefas:2', 'Dicas', 'Inspirações:5', 'Mais...']);
   });
 
   it('hears the totals that the first screen publishes while it opens', async () => {

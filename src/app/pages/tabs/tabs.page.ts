@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
@@ -37,15 +37,50 @@ export const TABS: readonly Tab[] = [
   standalone: false,
 })
 export class TabsPage extends PageBasePage {
-  idEvento?: number;
-  tabTarefaBadgeCount?: number = 0;
-  tabDicaBadgeCount?: number = 0;
-  tabInspiracoesBadgeCount?: number = 0;
+  // The badges arrive from the bus after an answer, the event and tab after a navigation.
+  private readonly idEventoState = signal<number | undefined>(undefined);
+  private readonly badges = signal<Record<BadgeField, number | undefined>>({
+    tabTarefaBadgeCount: 0,
+    tabDicaBadgeCount: 0,
+    tabInspiracoesBadgeCount: 0,
+  });
+  private readonly selectedTabState = signal<string | undefined>(undefined);
   // Received with the others but shown on no tab.
   tabFornecedorBadgeCount?: number = 0;
 
   readonly tabs = TABS;
-  protected selectedTab?: string;
+
+  get idEvento(): number | undefined {
+    return this.idEventoState();
+  }
+  set idEvento(value: number | undefined) {
+    this.idEventoState.set(value);
+  }
+
+  get tabTarefaBadgeCount(): number | undefined {
+    return this.badges().tabTarefaBadgeCount;
+  }
+  set tabTarefaBadgeCount(value: number | undefined) {
+    this.badges.update((badges) => ({ ...badges, tabTarefaBadgeCount: value }));
+  }
+
+  get tabDicaBadgeCount(): number | undefined {
+    return this.badges().tabDicaBadgeCount;
+  }
+  set tabDicaBadgeCount(value: number | undefined) {
+    this.badges.update((badges) => ({ ...badges, tabDicaBadgeCount: value }));
+  }
+
+  get tabInspiracoesBadgeCount(): number | undefined {
+    return this.badges().tabInspiracoesBadgeCount;
+  }
+  set tabInspiracoesBadgeCount(value: number | undefined) {
+    this.badges.update((badges) => ({ ...badges, tabInspiracoesBadgeCount: value }));
+  }
+
+  protected get selectedTab(): string | undefined {
+    return this.selectedTabState();
+  }
 
   constructor() {
     super();
@@ -70,9 +105,11 @@ export class TabsPage extends PageBasePage {
   }
 
   updateBadges(totais: EventoTotais | null | undefined): void {
-    this.tabTarefaBadgeCount = totais?.totalTarefasPendentes;
-    this.tabDicaBadgeCount = totais?.totalDicasNaoLidas;
-    this.tabInspiracoesBadgeCount = totais?.totalGaleriasNaoVisualizadas;
+    this.badges.set({
+      tabTarefaBadgeCount: totais?.totalTarefasPendentes,
+      tabDicaBadgeCount: totais?.totalDicasNaoLidas,
+      tabInspiracoesBadgeCount: totais?.totalGaleriasNaoVisualizadas,
+    });
     this.tabFornecedorBadgeCount = totais?.totalFornecedoresNaoVisualizados;
   }
 
@@ -94,6 +131,6 @@ export class TabsPage extends PageBasePage {
   /** Marks the tab of the address, when the address is one of the five. */
   private markTab(url: string): void {
     const segment = url.split(/[/?#]/)[2];
-    this.selectedTab = this.tabs.some((tab) => tab.name === segment) ? segment : undefined;
+    this.selectedTabState.set(this.tabs.some((tab) => tab.name === segment) ? segment : undefined);
   }
 }

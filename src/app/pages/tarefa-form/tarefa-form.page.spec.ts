@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular/lazy';
+import { LoadingController, NavController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
@@ -34,8 +35,9 @@ describe('TarefaFormPage', () => {
     navigations = [];
     save = vi.fn(async () => ({ isValid: true, messages: [{ message: 'Tarefa incluída com sucesso' }] }));
     TestBed.configureTestingModule({
-      imports: [TarefaFormPageModule, IonicModule.forRoot()],
+      imports: [TarefaFormPageModule],
       providers: [
+        provideIonic(),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
         { provide: NavController, useValue: { back: vi.fn() } },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/lazy';
 
@@ -45,16 +45,38 @@ export class TarefaFormPage extends PageBasePage {
 
   idEvento = this.param('idEvento') ?? '';
   idTarefaEvento: string | number = this.param('idTarefaEvento') ?? 0;
-  item?: Partial<TarefaEvento>;
   readonly minDate: string;
   readonly maxDate: string;
   selects: { itemsStatusTarefaEvento: IOption[] } = { itemsStatusTarefaEvento: [] };
-  formGroup?: TarefaForm;
 
   protected readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
+  // Set when the record arrives; the form shows once both are there.
+  private readonly itemState = signal<Partial<TarefaEvento> | undefined>(undefined);
+  private readonly formGroupState = signal<TarefaForm | undefined>(undefined);
   /** A save is under way: further taps send nothing. */
-  protected saving = false;
+  private readonly savingState = signal(false);
+
+  get item(): Partial<TarefaEvento> | undefined {
+    return this.itemState();
+  }
+  set item(value: Partial<TarefaEvento> | undefined) {
+    this.itemState.set(value);
+  }
+
+  get formGroup(): TarefaForm | undefined {
+    return this.formGroupState();
+  }
+  set formGroup(value: TarefaForm | undefined) {
+    this.formGroupState.set(value);
+  }
+
+  protected get saving(): boolean {
+    return this.savingState();
+  }
+  protected set saving(value: boolean) {
+    this.savingState.set(value);
+  }
 
   constructor() {
     super();

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController, AlertController, IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
@@ -49,8 +50,9 @@ describe('TarefaPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [TarefaPageModule, IonicModule.forRoot()],
+      imports: [TarefaPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1', idTarefaEvento: '7' }) } },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 
 import { formatDiaMesAno } from '../../base/dates';
@@ -29,12 +29,26 @@ export class TarefaPage extends PageBasePage {
 
   idEvento = this.param('idEvento') ?? '';
   idTarefaEvento = this.param('idTarefaEvento') ?? '';
-  item?: TarefaEvento;
   refresher?: Refresher | null;
 
   protected readonly placeholders = [1, 2, 3, 4];
+  private readonly itemState = signal<TarefaEvento | undefined>(undefined);
   /** A write is under way: further taps send nothing. */
-  protected saving = false;
+  private readonly savingState = signal(false);
+
+  get item(): TarefaEvento | undefined {
+    return this.itemState();
+  }
+  set item(value: TarefaEvento | undefined) {
+    this.itemState.set(value);
+  }
+
+  protected get saving(): boolean {
+    return this.savingState();
+  }
+  protected set saving(value: boolean) {
+    this.savingState.set(value);
+  }
 
   ionViewWillEnter(): void {
     void this.getTarefa(this.idTarefaEvento);
@@ -96,7 +110,7 @@ export class TarefaPage extends PageBasePage {
     try {
       const done = { ...item, idStatusTarefaEvento: StatusTarefaEvento.Concluido };
       if (await this.write(() => this.service.save(false, done), `tabs/tarefas/${this.idEvento}`)) {
-        item.idStatusTarefaEvento = StatusTarefaEvento.Concluido;
+        if (this.item === item) this.item = done;
       }
     } finally {
       this.saving = false;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/lazy';
 
+import { provideIonic } from '../../ionic-setup';
 import { GridData, GridParameter } from '../../models/grid-parameter';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
@@ -200,8 +201,9 @@ describe('TarefasPage', () => {
       },
     };
     TestBed.configureTestingModule({
-      imports: [TarefasPageModule, IonicModule.forRoot()],
+      imports: [TarefasPageModule],
       providers: [
+        provideIonic(),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ idEvento: '1' }) } },

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Component, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, Injector, ViewChild, afterNextRender, inject, signal } from '@angular/core';
 import { SegmentCustomEvent, SearchbarCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
@@ -33,13 +33,24 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> {
 
   idEvento = this.param('idEvento') ?? '';
   idFiltro = '1';
-  textoBuscar = '';
   emptyText?: string;
   refresher?: Refresher | null;
 
+  private readonly textoBuscarState = signal('');
   /** What the list shows, laid flat; only the entries on screen are drawn. */
-  protected lista: ListaItem[] = [];
+  private readonly listaState = signal<ListaItem[]>([]);
   protected readonly trackItem = (_: number, item: ListaItem) => item.key;
+
+  get textoBuscar(): string {
+    return this.textoBuscarState();
+  }
+  set textoBuscar(value: string) {
+    this.textoBuscarState.set(value);
+  }
+
+  protected get lista(): ListaItem[] {
+    return this.listaState();
+  }
 
   constructor() {
     super();
@@ -145,8 +156,9 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> {
    * once and comes back after the next render, when the entries on screen are in the page.
    */
   private mostrar(): void {
-    this.lista = achatar(this.items, this.textoBuscar, this.emptyText);
-    this.strategy.setHeights(this.lista.map((item) => ALTURAS[item.kind]));
+    const lista = achatar(this.items, this.textoBuscar, this.emptyText);
+    this.strategy.setHeights(lista.map((item) => ALTURAS[item.kind]));
+    this.listaState.set(lista);
     const host = this.viewport?.elementRef.nativeElement;
     host?.removeAttribute('data-ready');
     if (!this.items.length) return;
