@@ -84,6 +84,35 @@ test.describe('accessibility', () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  test('the guest, supplier and finance screens have no violation', async ({ page }) => {
+    await signIn(page, COUPLE);
+    await screenShown(page, 'app-home');
+    const back = async (tag: string) => {
+      await page.goBack();
+      await screenShown(page, tag);
+    };
+
+    await openMenu(page, 'Convidados', 'app-convidados');
+    expect(await violations(page)).toEqual([]);
+    await page.locator('app-convidados ion-segment-button[value="2"]').click();
+    await page.locator('app-convidados .convite-titulo').first().click();
+    await screenShown(page, 'app-convite');
+    expect(await violations(page)).toEqual([]);
+    await back('app-convidados');
+    await back('app-home');
+
+    await openMenu(page, 'Fornecedores', 'app-fornecedores');
+    expect(await violations(page)).toEqual([]);
+    await page.locator('app-fornecedores ion-item.fornecedor').first().click();
+    await screenShown(page, 'app-fornecedor');
+    expect(await violations(page)).toEqual([]);
+    await back('app-fornecedores');
+    await back('app-home');
+
+    await openMenu(page, 'Financeiro', 'app-financeiro');
+    expect(await violations(page)).toEqual([]);
+  });
+
   test('the planner’s home and event list have no violation', async ({ page }) => {
     await signIn(page, PLANNER);
     await screenShown(page, 'app-home-cerimonialista');
