@@ -142,7 +142,7 @@ test.describe('supplier list and screen', () => {
     await item('Email').click();
     await expect(alert.locator('.alert-message')).toHaveText('Deseja enviar um e-mail para esse fornecedor?');
     await alert.getByRole('button', { name: 'Confirmar' }).click();
-    await expect.poll(handed).toEqual(['tel:(11)%203456-7890', 'mailto:contato%40saborearte.com.br']);
+    await expect.poll(handed).toEqual(['tel:(11)%203456-7890', 'mailto:contato@saborearte.com.br']);
     await expect(page).toHaveURL(/\/tabs\/fornecedor\/1\/1$/);
     expect(consoleErrors).toEqual([]);
   });

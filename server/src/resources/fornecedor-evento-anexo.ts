@@ -11,6 +11,7 @@ import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Doc } from '../store';
 import { PRIVATE_FOLDER, uploadRoute } from '../uploads';
+import { fornecedoresEvento } from './fornecedor-evento';
 import type { Resource } from './index';
 
 export interface FornecedorEventoAnexo extends Doc {
@@ -26,21 +27,11 @@ export interface FornecedorEventoAnexo extends Doc {
   tipoArquivo?: string;
 }
 
-interface FornecedorEvento extends Doc {
-  idFornecedorEvento: number;
-  idEvento: number | string;
-  contratado?: boolean | null;
-}
-
 const PATH = '/eventos/fornecedorEventoAnexo';
 const UNKNOWN_TYPE = 'application/octet-stream';
 
 function anexos(ctx: Context) {
   return ctx.store.collection<FornecedorEventoAnexo>('fornecedorEventoAnexo', 'idFornecedorEventoAnexo');
-}
-
-function fornecedores(ctx: Context) {
-  return ctx.store.collection<FornecedorEvento>('fornecedorEvento', 'idFornecedorEvento');
 }
 
 /** The part after the last `/` or `\`, without control and reserved characters; `contrato-{id}` when nothing is left. */
@@ -79,7 +70,7 @@ function view(record: FornecedorEventoAnexo): Omit<FornecedorEventoAnexo, 'arqui
 export const fornecedorEventoAnexo: Resource = {
   register(app, ctx) {
     const collection = anexos(ctx);
-    const suppliers = fornecedores(ctx);
+    const suppliers = fornecedoresEvento(ctx);
     /** A file belongs to the event of its supplier; one without a supplier to none. */
     const eventOf = (record: Partial<FornecedorEventoAnexo>) =>
       suppliers.get(record.idFornecedorEvento)?.idEvento;
@@ -181,7 +172,7 @@ export const fornecedorEventoAnexo: Resource = {
 
   seed(ctx) {
     // One supplier of the demo event, as the suppliers' seed left it: a hired one when there is.
-    const ofEvent = fornecedores(ctx)
+    const ofEvent = fornecedoresEvento(ctx)
       .all()
       .filter((s) => Number(s.idEvento) === 1);
     const supplier = ofEvent.find((s) => s.contratado === true) ?? ofEvent[0];

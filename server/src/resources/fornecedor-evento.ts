@@ -3,7 +3,7 @@ import { crud, matchesAny, queryValues, requireBody } from '../crud';
 import { page } from '../paging';
 import { invalid, valid } from '../results';
 import { type Doc } from '../store';
-import { type Resource } from './index';
+import type { Resource } from './index';
 
 export interface TipoFornecedor extends Doc {
   idTipoFornecedor: number;

@@ -115,8 +115,12 @@ describe('supplier contacts', () => {
     expect(telAddress(numero)).toBe(address);
   });
 
-  it('encodes the e-mail address, so it cannot add recipients or a body', () => {
-    expect(mailtoAddress('contato@saborearte.com.br')).toBe('mailto:contato%40saborearte.com.br');
-    expect(mailtoAddress('a@b.com?cc=x@y.com&body=oi')).toBe('mailto:a%40b.com%3Fcc%3Dx%40y.com%26body%3Doi');
+  it.each([
+    ['contato@saborearte.com.br', 'mailto:contato@saborearte.com.br'],
+    ['a@b.com?cc=x@y.com&body=oi', 'mailto:a@b.com%3Fcc%3Dx@y.com%26body%3Doi'],
+    ['a@b.com,c@d.com', 'mailto:a@b.com%2Cc@d.com'],
+    ['a@b.com#x', 'mailto:a@b.com%23x'],
+  ])('encodes the e-mail address %j, so it cannot add recipients or a body', (email, address) => {
+    expect(mailtoAddress(email)).toBe(address);
   });
 });

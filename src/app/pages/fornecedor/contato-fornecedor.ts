@@ -101,7 +101,10 @@ export function telAddress(telefone: string): string {
   return `tel:${encodeURIComponent(telefone)}`;
 }
 
-/** Encoded, so a stored address cannot add recipients, a subject or a body. */
+/**
+ * Encoded, so a stored address cannot add recipients, a subject or a body; the "@" between the
+ * name and the domain stays as it is, as mail addresses are written in `mailto:`.
+ */
 export function mailtoAddress(email: string): string {
-  return `mailto:${encodeURIComponent(email)}`;
+  return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}`;
 }

@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  SegmentCustomEvent,
+} from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
 import { OperationResult } from '../../models/operation-result';
 import { AuthService } from '../../services/auth.service';
 import { DeviceService } from '../../services/device.service';
+import { FornecedorEventoAnexoService } from '../../services/fornecedor-evento-anexo.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { GENERIC_FAILURE_TEXT, ToastService } from '../../services/toast.service';
 import { FornecedorPage, valorPositivo } from './fornecedor.page';
@@ -35,11 +41,15 @@ describe('FornecedorPage', () => {
   let alertOutcome: { role?: string; data?: unknown };
   let device: { openExternal: ReturnType<typeof vi.fn>; openAppAddress: ReturnType<typeof vi.fn> };
   let confirmHandlers: (() => void)[];
+  let sheets: { subHeader?: string; buttons: { text: string; handler?: () => void }[] }[];
+  let contratos: ReturnType<typeof vi.fn>;
 
   async function open(papel: object, stored: FornecedorEvento = STORED) {
     toasts = [];
     confirmHandlers = [];
+    sheets = [];
     alertOutcome = {};
+    contratos = vi.fn(async () => []);
     save = vi.fn(async (): Promise<OperationResult> => ({ isValid: true, messages: [{ message: 'ok' }] }));
     getById = vi.fn(async () => structuredClone(stored));
     device = { openExternal: vi.fn(async () => undefined), openAppAddress: vi.fn(() => true) };
@@ -54,6 +64,7 @@ describe('FornecedorPage', () => {
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: AuthService, useValue: papel },
         { provide: FornecedorEventoService, useValue: { getById, save } },
+        { provide: FornecedorEventoAnexoService, useValue: { get: contratos } },
         { provide: DeviceService, useValue: device },
         {
           provide: ToastService,
@@ -73,7 +84,15 @@ describe('FornecedorPage', () => {
             },
           },
         },
-        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (options: (typeof sheets)[number]) => {
+              sheets.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(FornecedorPage);
@@ -195,5 +214,43 @@ describe('FornecedorPage', () => {
     expect(device.openAppAddress).not.toHaveBeenCalled();
     confirmHandlers[0]();
     expect(device.openAppAddress).toHaveBeenCalledWith('tel:(11)%203456-7890');
+  });
+
+  it('reloads the record on "Detalhes", on a pull-down and on each showing; the file list only on "Contratos"', async () => {
+    const fixture = await open(PLANNER);
+    const page = fixture.componentInstance;
+    const segment = async (value: number) => {
+      page.onSegmentSelected({ detail: { value } } as SegmentCustomEvent);
+      await settle();
+      await fixture.whenStable();
+    };
+    await segment(2);
+    expect([getById.mock.calls.length, contratos.mock.calls]).toEqual([1, [['4']]]);
+
+    const refresher = { complete: vi.fn() };
+    page.doRefresh(refresher);
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(refresher.complete).toHaveBeenCalled();
+    expect(page.tab()).toBe(2);
+    expect([getById.mock.calls.length, contratos.mock.calls.length]).toEqual([3, 1]);
+
+    await segment(1);
+    expect([getById.mock.calls.length, contratos.mock.calls.length]).toEqual([4, 1]);
+    await segment(2);
+    expect(contratos.mock.calls.length).toBe(2);
+  });
+
+  it('offers the mobile to the messenger or to a call at once', async () => {
+    const page = (await open(PLANNER)).componentInstance;
+    await page.opcaoCelular('+351 912');
+    expect(sheets[0].subHeader).toBe('Selecione');
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Enviar WhatsApp', 'Ligar', 'Cancelar']);
+    sheets[0].buttons[1].handler!();
+    expect(device.openAppAddress).toHaveBeenCalledWith('tel:%2B351%20912');
+    sheets[0].buttons[0].handler!();
+    expect(device.openExternal).toHaveBeenCalledWith('https://api.whatsapp.com/send?phone=351912');
   });
 });
