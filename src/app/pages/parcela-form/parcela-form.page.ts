@@ -122,7 +122,7 @@ export class ParcelaFormPage extends PageBasePage {
           MONEY_VALIDATORS,
         ),
         dataVencimento: new FormControl<string | null>(
-          formatAnoMesDia(toDate(item.dataVencimento)),
+          formatAnoMesDia(toCalendarDay(item.dataVencimento)),
           Validators.required,
         ),
         dataPagamento: new FormControl(item.dataPagamento),
@@ -150,7 +150,7 @@ export class ParcelaFormPage extends PageBasePage {
     // The picker gives a local calendar day (its time of day is the moment of the choice, not
     // part of it); an unchanged day keeps the record's own date.
     const dia = (values.dataVencimento ?? '').slice(0, 10);
-    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toDate(item.dataVencimento));
+    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toCalendarDay(item.dataVencimento));
     const vencimento = toCalendarDay(dia)!;
     const pagamento = toDate(body.dataPagamento);
     return Array.from({ length: n }, (_, k) => ({
