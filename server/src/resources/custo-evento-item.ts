@@ -109,7 +109,7 @@ function parcelasDoCusto(ctx: Context, idCustoEventoItem: unknown): CustoEventoI
     .sort(porVencimento);
 }
 
-function requireCusto(ctx: Context, request: FastifyRequest, id: unknown): CustoEventoItem {
+export function requireCusto(ctx: Context, request: FastifyRequest, id: unknown): CustoEventoItem {
   const custo = custos(ctx).get(requireId(id));
   if (!custo) throw new HttpError(404, 'Custo não encontrado');
   ctx.requireEvent(request, eventoDoCusto(ctx, custo));
