@@ -117,14 +117,17 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
     // A valid form holds a category.
     const estimativa = form.getRawValue() as EstimativaEventoItem;
     try {
-      const saved = await this.write(() =>
-        this.isNew
-          ? this.service.saveCusto(true, {
-              idCustoEventoItem: null,
-              valor: null,
-              estimativaEventoItem: estimativa,
-            })
-          : this.service.saveEstimativaEvento(false, estimativa),
+      const saved = await this.write(
+        () =>
+          this.isNew
+            ? this.service.saveCusto(true, {
+                idCustoEventoItem: null,
+                valor: null,
+                estimativaEventoItem: estimativa,
+              })
+            : this.service.saveEstimativaEvento(false, estimativa),
+        undefined,
+        3000,
       );
       if (saved) this.navCtrl.back();
     } finally {

@@ -402,7 +402,7 @@ export class FinanceiroFormPage extends PageBasePage {
     const id = Number(custo.idCustoEventoItem);
     try {
       const next = id > 0 ? `tabs/financeiro-detalhe/${this.idEvento}/${id}` : undefined;
-      const saved = await this.write(() => this.service.saveCusto(newRecord, custo), next);
+      const saved = await this.write(() => this.service.saveCusto(newRecord, custo), next, 3000);
       if (saved && !next) this.navCtrl.back();
     } finally {
       this.saving.set(false);
