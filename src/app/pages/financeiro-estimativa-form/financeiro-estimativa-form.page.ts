@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { FinanceiroService } from '../../services/financeiro.service';
 
@@ -140,7 +141,6 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
   }
 
   protected obrigatorio(name: 'descricao' | 'percentual'): boolean {
-    const control = this.form()?.controls[name];
-    return !!control && control.hasError('required') && (control.dirty || control.touched);
+    return showsRequired(this.form()?.controls[name]);
   }
 }

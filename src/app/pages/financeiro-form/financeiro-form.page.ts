@@ -5,6 +5,7 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { CustoEventoItem } from '../../models/custo-evento-item';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { Fornecedor } from '../../models/fornecedor';
@@ -418,7 +419,6 @@ export class FinanceiroFormPage extends PageBasePage {
   }
 
   protected obrigatorio(name: 'fornecedorAvulso' | 'valor'): boolean {
-    const control = this.form()?.controls[name];
-    return !!control && control.hasError('required') && (control.dirty || control.touched);
+    return showsRequired(this.form()?.controls[name]);
   }
 }

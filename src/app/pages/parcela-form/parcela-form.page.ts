@@ -12,6 +12,7 @@ import {
 } from '../../base/dates';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';
 import { OperationResult } from '../../models/operation-result';
 import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-parcela.service';
@@ -203,8 +204,7 @@ export class ParcelaFormPage extends PageBasePage {
   }
 
   protected get valorObrigatorio(): boolean {
-    const valor = this.form()?.controls.valor;
-    return !!valor && valor.hasError('required') && (valor.dirty || valor.touched);
+    return showsRequired(this.form()?.controls.valor);
   }
 
   protected dataTexto(value: string | null): string {
