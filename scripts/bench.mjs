@@ -1,11 +1,11 @@
 // npm run bench: what a user feels on a slow phone. Starts a fresh stand-in with the benchmark
 // seed, drives the production build in headless Chromium at a phone viewport with the CPU
-// slowed 4x, and reports the median of several runs after a warm-up. A benchmark, not a test:
-// it never fails on a time.
+// slowed 4x, and reports the median of several runs after a warm-up. A second profile opens the
+// sign-in screen cold on a slow mobile network. A benchmark, not a test: it never fails on a time.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,44 +14,70 @@ import { chromium } from 'playwright-core';
 import { FINANCE_TARGETS, measureFinance } from './bench-finance.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { SLOW_NETWORK, measureSlowSignIn } from './slow-network.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = 'benchmark@orvanta.app';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'orvanta123';
 const EVENT_NAME = 'Casamento Benchmark';
-const TARGETS = { coldStart: 1000, firstRows: 250, listReady: 1000, searchKeystroke: 50, refresh: 400 };
-Object.assign(TARGETS, FINANCE_TARGETS);
+const RESULTS = 'bench/results.json';
+/** Budgets: a figure is met when its median is at most its target. */
+const MEASURES = {
+  coldStart: { target: 1000, unit: 'ms' },
+  firstRows: { target: 250, unit: 'ms' },
+  listReady: { target: 1000, unit: 'ms' },
+  searchKeystroke: { target: 50, unit: 'ms' },
+  refresh: { target: 400, unit: 'ms' },
+  signInLcp: { target: 3000, unit: 'ms' },
+  requestsBeforeLcp: { target: 40, unit: 'requests' },
+  firstLoad: { target: 150, unit: 'kB' },
+  // Everything that came before the sign-in screen's largest paint: no budget of its own.
+  bytesBeforeLcp: { unit: 'kB' },
+};
+for (const [name, target] of Object.entries(FINANCE_TARGETS)) MEASURES[name] = { target, unit: 'ms' };
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-buildIfStale();
+// WWW_DIR measures a build kept elsewhere (the stand-in serves it too), for instance an older one.
+const WWW = process.env.WWW_DIR ?? 'www';
+if (!process.env.WWW_DIR) buildIfStale();
 
 const port = await freePort();
 const standIn = await startStandIn(port);
 const baseURL = `http://127.0.0.1:${port}`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-const context = await browser.newContext({
+const contextOptions = {
   baseURL,
   viewport: { width: 412, height: 839 },
   deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
-});
+};
+const context = await browser.newContext(contextOptions);
 
 try {
   console.log(`stand-in at ${baseURL}; signing in once to store the credentials`);
   await signInOnce();
-  const samples = { coldStart: [], firstRows: [], listReady: [], searchKeystroke: [], refresh: [] };
-  for (const key of Object.keys(FINANCE_TARGETS)) samples[key] = [];
+  const samples = Object.fromEntries(Object.keys(MEASURES).map((name) => [name, []]));
+  const sizes = bundleSizes();
+  const lcpElements = new Set();
   // A run that times out (a lost keystroke on a loaded machine) is reported and run again.
   for (let run = 0, failures = 0; run <= RUNS; run++) {
     let result;
     try {
       result = await measureRun();
+      const slow = await measureSlowSignIn(browser, contextOptions, CPU_SLOWDOWN, sizes.initialFiles);
+      lcpElements.add(slow.element);
+      Object.assign(result, {
+        signInLcp: slow.signInLcp,
+        requestsBeforeLcp: slow.requestsBeforeLcp,
+        firstLoad: slow.initialBytes / 1024,
+        bytesBeforeLcp: slow.bytesBeforeLcp / 1024,
+      });
     } catch (error) {
       console.error(`\nrun ${run} failed: ${error.message.split('\n')[0]}`);
       if (++failures > RUNS) throw error;
@@ -63,7 +89,7 @@ try {
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  report(samples, bundleSizes());
+  report(samples, sizes, [...lcpElements]);
 } finally {
   await browser.close();
   process.kill(-standIn.pid); // npx and the server it started
@@ -199,7 +225,7 @@ function listIsReady({ sel, text }) {
  * bundler preloads only some of them): that is what a cold start downloads and runs.
  */
 function bundleSizes() {
-  const www = 'www';
+  const www = WWW;
   const html = readFileSync(join(www, 'index.html'), 'utf8');
   const listed = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
   const initial = new Set();
@@ -223,6 +249,7 @@ function bundleSizes() {
     .map((file) => ({ file, ...size(file) }))
     .sort((a, b) => b.raw - a.raw);
   return {
+    initialFiles: [...initial],
     initialJs: sum([...initial].filter((f) => f.endsWith('.js'))),
     initialCss: sum([...initial].filter((f) => f.endsWith('.css'))),
     largestLazyChunk: lazy[0],
@@ -235,18 +262,31 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function report(samples, sizes) {
-  const rows = Object.entries(samples).map(([name, values]) => ({
-    measure: name,
-    median_ms: Math.round(median(values)),
-    target_ms: TARGETS[name],
-    met: median(values) <= TARGETS[name] ? 'yes' : 'NO',
-    runs: values.map(Math.round).join(' '),
-  }));
+function report(samples, sizes, lcpElements) {
+  const round = (value, unit) => (unit === 'kB' ? Math.round(value * 10) / 10 : Math.round(value));
+  const rows = Object.entries(samples).map(([name, values]) => {
+    const { target, unit } = MEASURES[name];
+    const value = median(values);
+    return {
+      measure: name,
+      median: round(value, unit),
+      target: target ?? '',
+      unit,
+      met: target === undefined ? '' : value <= target ? 'yes' : 'NO',
+      runs: values.map((v) => round(v, unit)).join(' '),
+    };
+  });
+  const network = `${SLOW_NETWORK.latency} ms RTT, ${((SLOW_NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down`;
   console.log(
-    `\nOrvanta benchmark: CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after a warm-up, phone viewport`,
+    `\nOrvanta benchmark: CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs after a warm-up, phone viewport;` +
+      ` signInLcp, requestsBeforeLcp, firstLoad (the initial scripts and styles, gzip, as sent) and` +
+      ` bytesBeforeLcp on a cold sign-in screen, ${network}`,
   );
   console.table(rows);
+  // The CPU is slowed relative to this machine: a busy machine slows every figure further.
+  const load = loadavg().map((n) => n.toFixed(1));
+  console.log(`machine: ${availableParallelism()} cores, load average ${load.join(' ')} (1, 5, 15 min)`);
+  console.log(`largest paint of the sign-in screen: ${lcpElements.join(', ')}`);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   console.table({
     'initial JS': { raw: kb(sizes.initialJs.raw), gzip: kb(sizes.initialJs.gzip) },
@@ -256,15 +296,25 @@ function report(samples, sizes) {
       gzip: kb(sizes.largestLazyChunk?.gzip ?? 0),
     },
   });
+  mkdirSync('bench', { recursive: true });
   writeFileSync(
-    'bench/results.json',
+    RESULTS,
     JSON.stringify(
-      { date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, timings: rows, sizes },
+      {
+        date: new Date().toISOString(),
+        cpuSlowdown: CPU_SLOWDOWN,
+        slowNetwork: SLOW_NETWORK,
+        runs: RUNS,
+        loadAverage: loadavg(),
+        timings: rows,
+        lcpElements,
+        sizes,
+      },
       null,
       2,
     ) + '\n',
   );
-  console.log('Written to bench/results.json');
+  console.log(`Written to ${RESULTS}`);
 }
 
 function freePort() {

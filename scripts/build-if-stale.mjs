@@ -26,7 +26,8 @@ export function buildIfStale() {
   );
   if (built > sources) return;
   console.log('Building the app into www/ ...');
-  execSync('npx ng build', { stdio: 'inherit' });
+  // `npm run build` also merges the bundler's many small shared chunks: fewer requests at start.
+  execSync('npm run build', { stdio: 'inherit' });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildIfStale();

@@ -1,6 +1,7 @@
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -68,6 +69,8 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     return reply.code(status).send(invalid(message));
   });
 
+  // As a real host does: the app's scripts and styles (and JSON answers) go out gzip-compressed.
+  await app.register(fastifyCompress, { encodings: ['gzip'] });
   await app.register(fastifyMultipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1 } });
   for (const resource of resources) resource.register(app, ctx);
 

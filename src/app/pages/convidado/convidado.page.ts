@@ -7,15 +7,12 @@ import { PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { HistoricoConvidadoEvento } from '../../models/historico-convidado-evento';
 import {
-  getStatus,
   podeCancelar,
   podeConfirmar,
   StatusConvidadoEvento,
   statusConvidado,
-  StatusValue,
 } from '../../models/status-convidado-evento';
-import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
-import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ComStatusConvidado } from '../../models/status-convidado-page';
 import { HistoricoConvidadoEventoService } from '../../services/historico-convidado-evento.service';
 
 @Component({
@@ -24,8 +21,7 @@ import { HistoricoConvidadoEventoService } from '../../services/historico-convid
   styleUrls: ['./convidado.page.scss'],
   standalone: false,
 })
-export class ConvidadoPage extends PageBasePage {
-  private readonly convidadoService = inject(ConvidadoEventoService);
+export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
   private readonly historicoService = inject(HistoricoConvidadoEventoService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
@@ -43,15 +39,6 @@ export class ConvidadoPage extends PageBasePage {
   protected readonly podeCancelar = podeCancelar;
   protected readonly data = formatDiaMesAno;
 
-  private readonly status = new StatusConvidadoUpdate({
-    service: this.convidadoService,
-    present: () => this.present(),
-    dismiss: () => this.dismiss(),
-    toast: (text, duration) => this.toast.show(text, duration),
-    failed: (error) => this.failed(error),
-    changed: () => this.item.update((item) => item && { ...item }),
-    reload: () => this.getConvidado(this.idConvidadoEvento),
-  });
   private saving = false;
 
   ionViewWillEnter(): void {
@@ -92,20 +79,12 @@ export class ConvidadoPage extends PageBasePage {
     }
   }
 
-  getStatus(idStatus: StatusValue): string {
-    return getStatus(idStatus);
+  protected override statusChanged(): void {
+    this.item.update((item) => item && { ...item });
   }
 
-  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
-    return this.status.editStatus(convidado, idNovoStatus);
-  }
-
-  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.editStatusConvidado(convidado);
-  }
-
-  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.saveConvidado(convidado);
+  protected override statusReload(): Promise<void> {
+    return this.getConvidado(this.idConvidadoEvento);
   }
 
   /** The event comes with the guest's invitation; without it no address of the event can be built. */

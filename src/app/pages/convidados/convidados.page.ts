@@ -7,7 +7,6 @@ import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-e
 import { ConviteEvento } from '../../models/convite-evento';
 import {
   FiltroStatus,
-  getStatus,
   getStatusPlural,
   mantidoPeloFiltro,
   podeCancelar,
@@ -17,8 +16,7 @@ import {
   StatusValue,
   textoListaVazia,
 } from '../../models/status-convidado-evento';
-import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
-import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ComStatusConvidado } from '../../models/status-convidado-page';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 
@@ -31,9 +29,8 @@ const CONVIDADOS = '2';
   styleUrls: ['./convidados.page.scss'],
   standalone: false,
 })
-export class ConvidadosPage extends GridBasePage<ConviteEvento> {
+export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvento>) {
   private readonly conviteService = inject(ConviteEventoService);
-  private readonly convidadoService = inject(ConvidadoEventoService);
   private readonly alertCtrl = inject(AlertController);
 
   readonly idEvento = this.param('idEvento') ?? '';
@@ -50,16 +47,6 @@ export class ConvidadosPage extends GridBasePage<ConviteEvento> {
   protected readonly podeConfirmar = podeConfirmar;
   protected readonly podeCancelar = podeCancelar;
 
-  private readonly status = new StatusConvidadoUpdate({
-    service: this.convidadoService,
-    present: () => this.present(),
-    dismiss: () => this.dismiss(),
-    toast: (text, duration) => this.toast.show(text, duration),
-    failed: (error) => this.failed(error),
-    // The guest was changed in place; a new list shows it.
-    changed: () => (this.items = [...this.items]),
-    reload: () => this.get(),
-  });
   private totaisTicket = 0;
   private saving = false;
 
@@ -205,24 +192,17 @@ export class ConvidadosPage extends GridBasePage<ConviteEvento> {
     void this.get();
   }
 
-  getStatus(idStatus: StatusValue): string {
-    return getStatus(idStatus);
-  }
-
   getStatusPlural(idStatus: StatusValue): string {
     return getStatusPlural(idStatus);
   }
 
-  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
-    return this.status.editStatus(convidado, idNovoStatus);
+  /** The guest was changed in place; a new list shows it. */
+  protected override statusChanged(): void {
+    this.items = [...this.items];
   }
 
-  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.editStatusConvidado(convidado);
-  }
-
-  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.saveConvidado(convidado);
+  protected override statusReload(): Promise<void> {
+    return this.get();
   }
 
   protected abreConvite(convite: ConviteEvento): void {

@@ -123,6 +123,28 @@ describe('ConvitePage', () => {
   });
 
   it.each([
+    ['read', () => convidados.getById.mockRejectedValue(new Error('offline')), 0],
+    ['write', () => convidados.save.mockRejectedValue(new Error('offline')), 1],
+  ])('a reply whose %s fails is told and the stored reply comes back', async (_, arrange, writes) => {
+    const { page, fixture, el } = await open([guest(2, 'Carlos', 1)]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = TestBed.inject(ToastService).showRequestFailure as ReturnType<typeof vi.fn>;
+    arrange();
+    const done = page.editStatus(page.item()!.convidadosEvento![0], 2);
+    fixture.detectChanges();
+    const status = () => el.querySelector('ion-item-sliding.convidado p')?.textContent;
+    expect(status()).toBe('Confirmado');
+    await done;
+    await flush();
+    fixture.detectChanges();
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(convidados.save).toHaveBeenCalledTimes(writes);
+    expect(convites.getById).toHaveBeenCalledTimes(2);
+    expect(status()).toBe('Pendente');
+    expect(page.isLoading).toBe(false);
+  });
+
+  it.each([
     [
       'refused',
       () => convites.save.mockResolvedValue({ isValid: false, errors: [{ message: 'Título repetido' }] }),

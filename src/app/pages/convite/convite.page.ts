@@ -6,15 +6,12 @@ import { PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
 import {
-  getStatus,
   podeCancelar,
   podeConfirmar,
   StatusConvidadoEvento,
   statusClass,
-  StatusValue,
 } from '../../models/status-convidado-evento';
-import { StatusConvidadoUpdate } from '../../models/status-convidado-update';
-import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ComStatusConvidado } from '../../models/status-convidado-page';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 
@@ -24,9 +21,8 @@ import { resultText } from '../../services/toast.service';
   styleUrls: ['./convite.page.scss'],
   standalone: false,
 })
-export class ConvitePage extends PageBasePage {
+export class ConvitePage extends ComStatusConvidado(PageBasePage) {
   private readonly conviteService = inject(ConviteEventoService);
-  private readonly convidadoService = inject(ConvidadoEventoService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
 
@@ -41,15 +37,6 @@ export class ConvitePage extends PageBasePage {
   protected readonly podeConfirmar = podeConfirmar;
   protected readonly podeCancelar = podeCancelar;
 
-  private readonly status = new StatusConvidadoUpdate({
-    service: this.convidadoService,
-    present: () => this.present(),
-    dismiss: () => this.dismiss(),
-    toast: (text, duration) => this.toast.show(text, duration),
-    failed: (error) => this.failed(error),
-    changed: () => this.item.update((item) => item && { ...item }),
-    reload: () => this.getConvite(this.idConviteEvento),
-  });
   private saving = false;
 
   ionViewWillEnter(): void {
@@ -77,20 +64,12 @@ export class ConvitePage extends PageBasePage {
     void this.dismiss();
   }
 
-  getStatus(idStatus: StatusValue): string {
-    return getStatus(idStatus);
+  protected override statusChanged(): void {
+    this.item.update((item) => item && { ...item });
   }
 
-  editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
-    return this.status.editStatus(convidado, idNovoStatus);
-  }
-
-  editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.editStatusConvidado(convidado);
-  }
-
-  saveConvidado(convidado: ConvidadoEvento): Promise<void> {
-    return this.status.saveConvidado(convidado);
+  protected override statusReload(): Promise<void> {
+    return this.getConvite(this.idConviteEvento);
   }
 
   todosConfirmados(): boolean {

@@ -1,0 +1,153 @@
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, Subscription } from 'rxjs';
+
+/**
+ * Screens the user reaches next, preloaded first and in this order: the tab shell and its tabs,
+ * then what the sign-in screen leads to. The others follow in the order of the routes.
+ */
+export const PRELOAD_FIRST: readonly string[] = [
+  '',
+  'home/:idEvento',
+  'home',
+  'tarefas/:idEvento',
+  'dicas/:idEvento',
+  'inspiracoes/:idEvento',
+  'mais/:idEvento',
+  'home-cerimonialista',
+  'eventos',
+  'sobre',
+];
+
+/** The longest a first screen that never shows (a failed image, a hidden tab) holds preloading back. */
+export const FIRST_SCREEN_WAIT_MS = 4000;
+/** How long preloading waits for an idle moment before each screen's code. */
+export const IDLE_WAIT_MS = 1000;
+const POLL_MS = 50;
+const PARALLEL_LOADS = 2;
+
+interface Pending {
+  rank: number;
+  order: number;
+  start: () => Promise<void>;
+}
+
+/**
+ * Loads the screens' code in the background without delaying the first screen: nothing starts
+ * before that screen is shown (its images included) and the device is idle; then the screens the
+ * user reaches next load at once, the others follow two at a time, each in an idle moment. A navigation never waits
+ * for this queue: the router loads a screen that is not loaded yet at once, and a queued preload
+ * of it then finds it loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreenPreloading implements PreloadingStrategy {
+  private readonly doc = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly queue: Pending[] = [];
+  private opened?: Promise<void>;
+  private running = 0;
+  private order = 0;
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // The waits run outside Angular's zone: a poll every 50 ms must not run change detection.
+    this.opened ??= this.zone.runOutsideAngular(() =>
+      firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS).then(() => whenIdle(IDLE_WAIT_MS)),
+    );
+    return new Observable((subscriber) => {
+      let inner: Subscription | undefined;
+      const pending: Pending = {
+        rank: rankOf(route),
+        order: this.order++,
+        start: () =>
+          new Promise<void>((done) => {
+            inner = load().subscribe({
+              next: (value) => subscriber.next(value),
+              error: (error) => {
+                subscriber.error(error);
+                done();
+              },
+              complete: () => {
+                subscriber.complete();
+                done();
+              },
+            });
+          }),
+      };
+      this.queue.push(pending);
+      void this.opened?.then(() => this.pump());
+      return () => {
+        const index = this.queue.indexOf(pending);
+        if (index >= 0) this.queue.splice(index, 1);
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  private async pump(): Promise<void> {
+    // The screens reached next start together; the others one or two at a time, each when idle.
+    const first = this.queue.filter((p) => p.rank < PRELOAD_FIRST.length).sort(byRank);
+    for (const next of first) this.start(next);
+    while (this.running < PARALLEL_LOADS && this.queue.length) {
+      this.running++;
+      await this.zone.runOutsideAngular(() => whenIdle(IDLE_WAIT_MS));
+      const next = this.takeFirst();
+      if (next) {
+        void next.start().finally(() => {
+          this.running--;
+          void this.pump();
+        });
+      } else {
+        this.running--;
+      }
+    }
+  }
+
+  private start(pending: Pending): void {
+    this.queue.splice(this.queue.indexOf(pending), 1);
+    void pending.start();
+  }
+
+  private takeFirst(): Pending | undefined {
+    if (!this.queue.length) return undefined;
+    const first = this.queue.reduce((a, b) =>
+      b.rank < a.rank || (b.rank === a.rank && b.order < a.order) ? b : a,
+    );
+    this.queue.splice(this.queue.indexOf(first), 1);
+    return first;
+  }
+}
+
+const byRank = (a: Pending, b: Pending): number => a.rank - b.rank || a.order - b.order;
+
+function rankOf(route: Route): number {
+  const index = PRELOAD_FIRST.indexOf(route.path ?? '');
+  return index < 0 ? PRELOAD_FIRST.length : index;
+}
+
+/** A screen of the outlet is on view, none is still being brought in, and its images have loaded. */
+export function screenShown(doc: Document): boolean {
+  const pages = [...doc.querySelectorAll('ion-router-outlet > .ion-page')];
+  if (!pages.length || pages.some((page) => page.classList.contains('ion-page-invisible'))) return false;
+  return pages.every((page) => [...page.querySelectorAll('img')].every((img) => img.complete));
+}
+
+/** Resolves once a first screen is shown, or after `maxWaitMs` at the latest. */
+export function firstScreenShown(doc: Document, maxWaitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const check = (): void => {
+      if (screenShown(doc) || Date.now() - started >= maxWaitMs) resolve();
+      else setTimeout(check, POLL_MS);
+    };
+    check();
+  });
+}
+
+/** The next idle moment of the main thread, or `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
