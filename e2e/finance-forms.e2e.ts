@@ -1,55 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type RunningStandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { card, type Custo, idle, moeda, openFinance, type Parcela, reader, soma } from './finance-helpers';
 
-const COUPLE = 'noivos@orvanta.app';
-
-interface Parcela {
-  idCustoEventoItemParcela: number;
-  idCustoEventoItem: number;
-  valor: number;
-  dataVencimento: string;
-  dataPagamento: string | null;
-}
-
-interface Custo {
-  idCustoEventoItem: number;
-  valor: number | null;
-  estimativaEventoItem: { categoria: string; fornecedorAvulso?: string };
-  fornecedorEvento?: { contratado?: boolean; fornecedor?: { nome: string; email?: string } } | null;
-}
-
-/** Reads the stand-in as the couple. */
-async function reader(standIn: RunningStandIn) {
-  const login = await standIn.app.inject({
-    method: 'POST',
-    url: '/account/login',
-    payload: { username: COUPLE, password: 'orvanta123' },
-  });
-  const headers = { authorization: `Bearer ${login.json().data.access_token}` };
-  return async <T>(url: string) => (await standIn.app.inject({ method: 'GET', url, headers })).json() as T;
-}
-
-const moeda = (n: number) =>
-  n.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
-const realizado = (custos: Custo[]) =>
-  custos.reduce((total, c) => Math.round((total + (c.valor ?? 0)) * 100) / 100, 0);
+const realizado = (custos: Custo[]) => soma(custos.map((c) => c.valor));
 
 const finance = (page: Page) => page.locator('app-financeiro');
-const card = (scope: Locator, label: string) =>
-  scope.locator('ion-card', { hasText: label }).locator('ion-card-title');
-
-async function idle(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function openFinance(page: Page): Promise<void> {
-  await signIn(page, COUPLE);
-  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
-  await page.locator('app-home').getByText('Financeiro', { exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\/financeiro\/1$/);
-  await idle(page);
-}
 
 async function newCost(page: Page, entry: string): Promise<void> {
   await finance(page).getByRole('button', { name: 'Adicionar custo' }).click();

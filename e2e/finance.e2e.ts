@@ -1,34 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type RunningStandIn } from './fixtures';
-
-const COUPLE = 'noivos@orvanta.app';
-
-interface Custo {
-  idCustoEventoItem: number;
-  valor: number | null;
-  estimativaEventoItem: { categoria: string; fornecedorAvulso?: string; estimado: boolean };
-  fornecedorEvento?: { fornecedor?: { nome: string } } | null;
-}
-
-interface Parcela {
-  idCustoEventoItemParcela: number;
-  idCustoEventoItem: number;
-  valor: number;
-  dataVencimento: string;
-  dataPagamento: string | null;
-}
+import { expect, test, type RunningStandIn } from './fixtures';
+import { card, type Custo, idle, moeda, openFinance, type Parcela, reader, soma } from './finance-helpers';
 
 /** What the stand-in holds for the demo event, read as the couple. */
 async function demo(standIn: RunningStandIn) {
-  const login = await standIn.app.inject({
-    method: 'POST',
-    url: '/account/login',
-    payload: { username: COUPLE, password: 'orvanta123' },
-  });
-  const headers = { authorization: `Bearer ${login.json().data.access_token}` };
-  const read = async <T>(url: string) =>
-    (await standIn.app.inject({ method: 'GET', url, headers })).json() as T;
+  const read = await reader(standIn);
   return {
     custos: await read<Custo[]>('/eventos/CustoEventoItem/evento/1'),
     parcelas: await read<Parcela[]>('/eventos/custoEventoItemParcela/eventofilter/1'),
@@ -36,32 +13,15 @@ async function demo(standIn: RunningStandIn) {
   };
 }
 
-const soma = (values: (number | null)[]) =>
-  values.reduce<number>((total, v) => Math.round((total + (v ?? 0)) * 100) / 100, 0);
-const moeda = (n: number) =>
-  n.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 /** The instalment row's title: value and payee. */
 const titulo = (p: Parcela & { custoEventoItem?: Custo }) =>
   `R$${moeda(p.valor)} - ${p.custoEventoItem ? nome(p.custoEventoItem) : ''}`;
 const nome = (c: Custo) =>
   c.fornecedorEvento?.fornecedor?.nome || c.estimativaEventoItem.fornecedorAvulso || '';
 
-async function openFinance(page: Page): Promise<void> {
-  await signIn(page, COUPLE);
-  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
-  await page.locator('app-home').getByText('Financeiro', { exact: true }).click();
-  await expect(page).toHaveURL(/\/tabs\/financeiro\/1$/);
-}
-
 const screen = (page: Page) => page.locator('app-financeiro');
-const card = (scope: Locator, label: string) =>
-  scope.locator('ion-card', { hasText: label }).locator('ion-card-title');
 const headers = (page: Page) => screen(page).locator('ion-item-divider.grupo');
 const parcelaRows = (page: Page) => screen(page).locator('app-parcela-item');
-
-async function idle(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 async function parcelas(page: Page): Promise<void> {
   await screen(page).locator('ion-segment-button', { hasText: 'Parcelas' }).click();

@@ -111,6 +111,23 @@ describe('finance resources', () => {
     });
   });
 
+  it('undoes a payment sent as null, and refuses a payment date that is no date, keeping the record', async () => {
+    const { get, call } = await as('noivos@orvanta.app');
+    const [paid] = (await get('/eventos/custoEventoItemParcela/eventofilter/1?pagas=true')) as Parcela[];
+    const url = `/eventos/custoEventoItemParcela/${paid.idCustoEventoItemParcela}`;
+    const fresh = (await get(url)) as Parcela;
+    const refused = await call('PUT', url, { ...fresh, dataPagamento: 'hoje' });
+    expect(refused.json()).toMatchObject({
+      isValid: false,
+      errors: [{ message: 'Data de pagamento inválida' }],
+    });
+    expect(await get(url)).toEqual(fresh);
+    expect((await call('PUT', url, { ...fresh, dataPagamento: null })).json()).toMatchObject({
+      isValid: true,
+    });
+    expect(await get(url)).toEqual({ ...fresh, dataPagamento: null });
+  });
+
   it('deletes a cost with its instalments, an instalment alone, and an estimate with its costs', async () => {
     const { get, call } = await as('noivos@orvanta.app');
     const rows = (await get('/eventos/CustoEventoItem/evento/1')) as Row[];

@@ -4,38 +4,22 @@ import { Context } from '../context';
 import { requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Doc, toId } from '../store';
+import {
+  custos,
+  type CustoEventoItem,
+  type CustoEventoItemParcela,
+  estimativas,
+  type EstimativaEventoItem,
+  eventoDoCusto,
+  parcelas,
+  requireCusto,
+} from './custo-evento-item';
+import { fornecedores, fornecedoresEvento, tipos } from './fornecedor-evento';
 import { type Resource } from './index';
 
 // Creates and updates of the finance records. Records are kept flat, linked by identifier:
 // a cost item points at its estimate item and, for a supplier contract, at its event supplier;
 // the reads nest them at answer time.
-
-export interface EstimativaEventoItem extends Doc {
-  idEstimativaEventoItem: number;
-  idEvento: number;
-  categoria: string;
-  descricao?: string | null;
-  percentual?: number | null;
-  estimado?: boolean | null;
-  fornecedorAvulso?: string | null;
-}
-
-export interface CustoEventoItem extends Doc {
-  idCustoEventoItem: number;
-  idEstimativaEventoItem: number;
-  idFornecedorEvento?: number | null;
-  valor: number | null;
-}
-
-export interface CustoEventoItemParcela extends Doc {
-  idCustoEventoItemParcela: number;
-  idCustoEventoItem: number;
-  numero?: number | null;
-  valor: number;
-  dataVencimento: string;
-  dataPagamento?: string | null;
-  observacao?: string | null;
-}
 
 const NOVO_FORNECEDOR = -1;
 // Money arrives as text with a point ("1500.00"), or as a number.
@@ -46,15 +30,12 @@ const PARCELA_FIELDS = ['valor', 'dataVencimento', 'dataPagamento', 'observacao'
 
 function collections(ctx: Context) {
   return {
-    estimativas: ctx.store.collection<EstimativaEventoItem>('estimativaEventoItem', 'idEstimativaEventoItem'),
-    custos: ctx.store.collection<CustoEventoItem>('custoEventoItem', 'idCustoEventoItem'),
-    parcelas: ctx.store.collection<CustoEventoItemParcela>(
-      'custoEventoItemParcela',
-      'idCustoEventoItemParcela',
-    ),
-    fornecedoresEvento: ctx.store.collection<Doc>('fornecedorEvento', 'idFornecedorEvento'),
-    fornecedores: ctx.store.collection<Doc>('fornecedor', 'idFornecedor'),
-    tipos: ctx.store.collection<Doc>('tipoFornecedor', 'idTipoFornecedor'),
+    estimativas: estimativas(ctx),
+    custos: custos(ctx),
+    parcelas: parcelas(ctx),
+    fornecedoresEvento: fornecedoresEvento(ctx),
+    fornecedores: fornecedores(ctx),
+    tipos: tipos(ctx),
   };
 }
 
@@ -75,18 +56,6 @@ function amountOf(value: unknown): number | null | undefined {
 
 function isDate(value: unknown): value is string {
   return typeof value === 'string' && !Number.isNaN(Date.parse(value));
-}
-
-/** A cost item's event, through its estimate item. */
-function eventOfCusto(c: Collections, custo: CustoEventoItem | undefined): unknown {
-  return custo && c.estimativas.get(custo.idEstimativaEventoItem)?.idEvento;
-}
-
-function existingCusto(ctx: Context, c: Collections, request: FastifyRequest, id: unknown) {
-  const custo = c.custos.get(id);
-  if (!custo) throw new HttpError(404, 'Custo não encontrado');
-  ctx.requireEvent(request, eventOfCusto(c, custo));
-  return custo;
 }
 
 function problemOfEstimativa(record: Partial<EstimativaEventoItem>): string | undefined {
@@ -221,7 +190,7 @@ function carryOut(c: Collections, plan: Plan): CustoFields {
 function retire(ctx: Context, c: Collections, request: FastifyRequest, idOld: unknown, idKept: number): void {
   const id = toId(idOld);
   if (!id || id === idKept) return;
-  const old = existingCusto(ctx, c, request, id);
+  const old = requireCusto(ctx, request, id);
   for (const parcela of c.parcelas.all().filter((p) => Number(p.idCustoEventoItem) === id))
     c.parcelas.replace(parcela.idCustoEventoItemParcela, { ...parcela, idCustoEventoItem: idKept });
   c.custos.remove(id);
@@ -264,9 +233,9 @@ export const custoEventoItemEscrita: Resource = {
 
     app.put('/eventos/custoEventoItem/:id', async (request) => {
       const id = requireId((request.params as Doc)['id']);
-      const stored = existingCusto(ctx, c, request, id);
+      const stored = requireCusto(ctx, request, id);
       const sent = requireBody(request);
-      const plan = planCusto(ctx, c, request, sent, eventOfCusto(c, stored));
+      const plan = planCusto(ctx, c, request, sent, eventoDoCusto(ctx, stored));
       if (typeof plan === 'string') return invalid(plan);
       ctx.store.transaction(() => {
         const fields = carryOut(c, plan);
@@ -305,7 +274,7 @@ export const custoEventoItemEscrita: Resource = {
 
     app.post('/eventos/custoEventoItemParcela', async (request) => {
       const sent = requireBody(request);
-      const custo = existingCusto(ctx, c, request, sent['idCustoEventoItem']);
+      const custo = requireCusto(ctx, request, sent['idCustoEventoItem']);
       const record = parcelaFields(sent);
       const problem = problemOfParcela(record);
       if (problem) return invalid(problem);
@@ -327,7 +296,7 @@ export const custoEventoItemEscrita: Resource = {
       const id = requireId((request.params as Doc)['id']);
       const stored = c.parcelas.get(id);
       if (!stored) throw new HttpError(404, 'Parcela não encontrada');
-      existingCusto(ctx, c, request, stored.idCustoEventoItem);
+      requireCusto(ctx, request, stored.idCustoEventoItem);
       const next = { ...stored, ...parcelaFields(requireBody(request)) };
       // The instalment stays with its cost item.
       next.idCustoEventoItem = stored.idCustoEventoItem;

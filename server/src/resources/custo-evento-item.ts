@@ -1,15 +1,15 @@
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Context, type Evento } from '../context';
-import { requireBody, requireId } from '../crud';
+import { requireId } from '../crud';
 import { HttpError, valid } from '../results';
 import { type Doc } from '../store';
 import { BENCHMARK_EVENT } from './tarefa-evento';
 import { fornecedores, fornecedoresEvento, tipos } from './fornecedor-evento';
 import { type Resource } from './index';
 
-// Cost items and their estimate items and instalments. Creates and updates live in the writes
-// module; lists, reads, deletions and the demo rows here.
+// Cost items and their estimate items and instalments. Creates and updates (paying an
+// instalment included) live in the writes module; lists, reads, deletions and the demo rows here.
 
 export interface EstimativaEventoItem extends Doc {
   idEstimativaEventoItem: number;
@@ -109,7 +109,7 @@ function parcelasDoCusto(ctx: Context, idCustoEventoItem: unknown): CustoEventoI
     .sort(porVencimento);
 }
 
-function requireCusto(ctx: Context, request: FastifyRequest, id: unknown): CustoEventoItem {
+export function requireCusto(ctx: Context, request: FastifyRequest, id: unknown): CustoEventoItem {
   const custo = custos(ctx).get(requireId(id));
   if (!custo) throw new HttpError(404, 'Custo não encontrado');
   ctx.requireEvent(request, eventoDoCusto(ctx, custo));
@@ -240,23 +240,6 @@ function registerParcelas(app: FastifyInstance, ctx: Context): void {
     const parcela = requireParcela(ctx, request, param(request, 'id'));
     parcelas(ctx).remove(parcela.idCustoEventoItemParcela);
     return valid('Parcela excluída com sucesso');
-  });
-
-  // The writes module owns the instalment's update; until it serves one, paying and undoing
-  // a payment are answered here. Registered late, once every module has added its routes.
-  void app.register(async (late) => {
-    if (late.hasRoute({ method: 'PUT', url: `${PARCELA}/:id` })) return;
-    late.put(`${PARCELA}/:id`, async (request) => {
-      const stored = requireParcela(ctx, request, param(request, 'id'));
-      const sent = requireBody(request);
-      const { custoEventoItem: _nested, ...fields } = sent;
-      parcelas(ctx).replace(stored.idCustoEventoItemParcela, {
-        ...stored,
-        ...fields,
-        idCustoEventoItem: stored.idCustoEventoItem,
-      } as CustoEventoItemParcela);
-      return valid('Parcela alterada com sucesso');
-    });
   });
 }
 

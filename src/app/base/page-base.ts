@@ -77,13 +77,18 @@ export abstract class PageBasePage {
 
   /**
    * One write with the indicator up: its outcome told in a toast (the server's first message or
-   * error), then `next` opened when it was carried out. Answers whether it was.
+   * error), then `next` opened when it was carried out. Answers whether it was. A screen whose
+   * success toast stays longer passes its duration.
    */
-  protected async write(request: () => Promise<OperationResult>, next?: string): Promise<boolean> {
+  protected async write(
+    request: () => Promise<OperationResult>,
+    next?: string,
+    successDuration = 2500,
+  ): Promise<boolean> {
     void this.present();
     try {
       const result = await request();
-      void this.toast.show(resultText(result), result.isValid ? 2500 : 3000);
+      void this.toast.show(resultText(result), result.isValid ? successDuration : 3000);
       void this.dismiss();
       if (result.isValid && next) void this.openPage(next);
       return result.isValid;

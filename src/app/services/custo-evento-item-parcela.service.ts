@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { CustoEventoItemParcela } from '../models/custo-evento-item-parcela';
@@ -6,7 +5,7 @@ import { GridData, GridParameter } from '../models/grid-parameter';
 import { IOption } from '../models/ioption';
 import { OperationResult } from '../models/operation-result';
 import { BaseService, PathPart } from './base.service';
-import { parsePagination } from './resource.service';
+import { requestPage } from './resource.service';
 
 const PATH = '/eventos/custoEventoItemParcela';
 
@@ -63,16 +62,7 @@ export class CustoEventoItemParcelaService extends BaseService {
       .map((item) => ({ value: String(item.idCustoEventoItemParcela), label: String(item.numero) }));
   }
 
-  async page(gridParam: GridParameter): Promise<GridData<CustoEventoItemParcela>> {
-    const segments = gridParam.urlParams.split('/').map(encodeURIComponent).join('/');
-    const response = await this.request<HttpResponse<CustoEventoItemParcela[]>>(
-      'GET',
-      `${this.url(PATH)}/page/${segments}`,
-      {
-        params: gridParam.searchParams,
-        observeResponse: true,
-      },
-    );
-    return { pagination: parsePagination(response.headers.get('X-Pagination')), data: response.body ?? [] };
+  page(gridParam: GridParameter): Promise<GridData<CustoEventoItemParcela>> {
+    return requestPage(this, this.url(PATH), gridParam);
   }
 }

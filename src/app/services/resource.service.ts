@@ -47,19 +47,31 @@ export abstract class ResourceService<T extends object> extends BaseService {
     return this.request('GET', this.url(this.path) + (idEvento === undefined ? '' : '/'), { params });
   }
 
-  async page(gridParam: GridParameter): Promise<GridData<T>> {
-    const segments = gridParam.urlParams.split('/').map(encodeURIComponent).join('/');
-    const response = await this.request<HttpResponse<T[]>>('GET', `${this.url(this.path)}/page/${segments}`, {
-      params: gridParam.searchParams,
-      observeResponse: true,
-    });
-    return { pagination: parsePagination(response.headers.get('X-Pagination')), data: response.body ?? [] };
+  page(gridParam: GridParameter): Promise<GridData<T>> {
+    return requestPage(this, this.url(this.path), gridParam);
   }
 
   protected async selectList(label: (item: T) => string, ...segments: PathPart[]): Promise<IOption[]> {
     const items = await this.getAt<T[]>('selectList', ...segments);
     return items.map((item) => ({ value: String(item[this.key]), label: label(item) }));
   }
+}
+
+/**
+ * One page of a resource at `resourceUrl`: "/page/" and the paging segments (each encoded), the
+ * filters as query parameters, the pagination from the `X-Pagination` header.
+ */
+export async function requestPage<T>(
+  service: BaseService,
+  resourceUrl: string,
+  gridParam: GridParameter,
+): Promise<GridData<T>> {
+  const segments = gridParam.urlParams.split('/').map(encodeURIComponent).join('/');
+  const response = await service.request<HttpResponse<T[]>>('GET', `${resourceUrl}/page/${segments}`, {
+    params: gridParam.searchParams,
+    observeResponse: true,
+  });
+  return { pagination: parsePagination(response.headers.get('X-Pagination')), data: response.body ?? [] };
 }
 
 /** A missing or malformed header gives no pagination; the list still shows its rows. */

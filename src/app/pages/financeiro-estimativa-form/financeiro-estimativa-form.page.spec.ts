@@ -24,12 +24,14 @@ const STORED: EstimativaEventoItem = {
 
 describe('FinanceiroEstimativaFormPage', () => {
   let toasts: string[];
+  let durations: (number | undefined)[];
   let back: ReturnType<typeof vi.fn>;
   let service: { [name: string]: ReturnType<typeof vi.fn> };
   let alerts: FakeAlertController;
 
   async function open(params: Record<string, string>) {
     toasts = [];
+    durations = [];
     back = vi.fn();
     alerts = new FakeAlertController();
     service = {
@@ -55,7 +57,10 @@ describe('FinanceiroEstimativaFormPage', () => {
         { provide: AlertController, useValue: alerts },
         {
           provide: ToastService,
-          useValue: { show: async (m: string) => toasts.push(m), showRequestFailure: vi.fn() },
+          useValue: {
+            show: async (m: string, d?: number) => (toasts.push(m), durations.push(d)),
+            showRequestFailure: vi.fn(),
+          },
         },
         { provide: LoadingController, useValue: new FakeLoadingController() },
       ],
@@ -93,7 +98,7 @@ describe('FinanceiroEstimativaFormPage', () => {
         estimado: true,
       },
     });
-    expect(toasts).toEqual(['Custo incluído com sucesso']);
+    expect([toasts, durations]).toEqual([['Custo incluído com sucesso'], [3000]]);
     expect(back).toHaveBeenCalled();
   });
 

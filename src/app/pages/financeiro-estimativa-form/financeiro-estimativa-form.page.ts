@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { FinanceiroService } from '../../services/financeiro.service';
 
@@ -117,14 +118,17 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
     // A valid form holds a category.
     const estimativa = form.getRawValue() as EstimativaEventoItem;
     try {
-      const saved = await this.write(() =>
-        this.isNew
-          ? this.service.saveCusto(true, {
-              idCustoEventoItem: null,
-              valor: null,
-              estimativaEventoItem: estimativa,
-            })
-          : this.service.saveEstimativaEvento(false, estimativa),
+      const saved = await this.write(
+        () =>
+          this.isNew
+            ? this.service.saveCusto(true, {
+                idCustoEventoItem: null,
+                valor: null,
+                estimativaEventoItem: estimativa,
+              })
+            : this.service.saveEstimativaEvento(false, estimativa),
+        undefined,
+        3000,
       );
       if (saved) this.navCtrl.back();
     } finally {
@@ -137,7 +141,6 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
   }
 
   protected obrigatorio(name: 'descricao' | 'percentual'): boolean {
-    const control = this.form()?.controls[name];
-    return !!control && control.hasError('required') && (control.dirty || control.touched);
+    return showsRequired(this.form()?.controls[name]);
   }
 }

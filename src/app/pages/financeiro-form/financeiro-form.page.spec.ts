@@ -75,6 +75,7 @@ const ok = { isValid: true, messages: [{ message: 'Custo incluído com sucesso' 
 
 describe('FinanceiroFormPage', () => {
   let toasts: string[];
+  let durations: (number | undefined)[];
   let navigations: string[];
   let back: ReturnType<typeof vi.fn>;
   let finance: { [name: string]: ReturnType<typeof vi.fn> };
@@ -84,6 +85,7 @@ describe('FinanceiroFormPage', () => {
 
   async function open(params: Record<string, string>, stored: CustoEventoItem = CONTRATO) {
     toasts = [];
+    durations = [];
     navigations = [];
     back = vi.fn();
     alerts = new FakeAlertController();
@@ -124,7 +126,7 @@ describe('FinanceiroFormPage', () => {
         {
           provide: ToastService,
           useValue: {
-            show: async (m: string) => toasts.push(m),
+            show: async (m: string, d?: number) => (toasts.push(m), durations.push(d)),
             showRequestFailure: async (e: unknown) => requestFailures.push(e),
           },
         },
@@ -223,6 +225,7 @@ describe('FinanceiroFormPage', () => {
         },
       },
     ]);
+    expect([toasts, durations]).toEqual([['Custo incluído com sucesso'], [3000]]);
     expect(back).toHaveBeenCalled();
   });
 

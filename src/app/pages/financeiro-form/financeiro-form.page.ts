@@ -5,6 +5,7 @@ import { AlertController, NavController } from '@ionic/angular/lazy';
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { CustoEventoItem } from '../../models/custo-evento-item';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { Fornecedor } from '../../models/fornecedor';
@@ -402,7 +403,7 @@ export class FinanceiroFormPage extends PageBasePage {
     const id = Number(custo.idCustoEventoItem);
     try {
       const next = id > 0 ? `tabs/financeiro-detalhe/${this.idEvento}/${id}` : undefined;
-      const saved = await this.write(() => this.service.saveCusto(newRecord, custo), next);
+      const saved = await this.write(() => this.service.saveCusto(newRecord, custo), next, 3000);
       if (saved && !next) this.navCtrl.back();
     } finally {
       this.saving.set(false);
@@ -418,7 +419,6 @@ export class FinanceiroFormPage extends PageBasePage {
   }
 
   protected obrigatorio(name: 'fornecedorAvulso' | 'valor'): boolean {
-    const control = this.form()?.controls[name];
-    return !!control && control.hasError('required') && (control.dirty || control.touched);
+    return showsRequired(this.form()?.controls[name]);
   }
 }

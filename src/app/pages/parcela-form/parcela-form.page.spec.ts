@@ -169,6 +169,24 @@ describe('ParcelaFormPage', () => {
     });
   });
 
+  it('edit mode of a due date given alone shows that very day west of UTC and sends it back unchanged', async () => {
+    const page = await open({ ...NEW, idCustoEventoItemParcela: '41' });
+    const shown = page as unknown as {
+      item: { set(v: CustoEventoItemParcela): void };
+      dataTexto(v: string | null): string;
+    };
+    shown.item.set({ ...STORED, dataVencimento: '2027-03-31' });
+    let texto = '';
+    inTimeZone('America/Sao_Paulo', () => {
+      page.buildFormGroup();
+      texto = shown.dataTexto(page.formGroup!.controls.dataVencimento.value);
+      void page.save();
+    });
+    await settle();
+    expect(texto).toBe('31-03-2027');
+    expect(sent()[0].dataVencimento).toBe('2027-03-31');
+  });
+
   it.each<[boolean, string | null]>([
     [false, null],
     [true, 'today'],

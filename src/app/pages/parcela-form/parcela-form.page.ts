@@ -12,6 +12,7 @@ import {
 } from '../../base/dates';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
 import { PageBasePage } from '../../base/page-base';
+import { showsRequired } from '../../base/required-message';
 import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';
 import { OperationResult } from '../../models/operation-result';
 import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-parcela.service';
@@ -122,7 +123,7 @@ export class ParcelaFormPage extends PageBasePage {
           MONEY_VALIDATORS,
         ),
         dataVencimento: new FormControl<string | null>(
-          formatAnoMesDia(toDate(item.dataVencimento)),
+          formatAnoMesDia(toCalendarDay(item.dataVencimento)),
           Validators.required,
         ),
         dataPagamento: new FormControl(item.dataPagamento),
@@ -150,7 +151,7 @@ export class ParcelaFormPage extends PageBasePage {
     // The picker gives a local calendar day (its time of day is the moment of the choice, not
     // part of it); an unchanged day keeps the record's own date.
     const dia = (values.dataVencimento ?? '').slice(0, 10);
-    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toDate(item.dataVencimento));
+    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toCalendarDay(item.dataVencimento));
     const vencimento = toCalendarDay(dia)!;
     const pagamento = toDate(body.dataPagamento);
     return Array.from({ length: n }, (_, k) => ({
@@ -203,8 +204,7 @@ export class ParcelaFormPage extends PageBasePage {
   }
 
   protected get valorObrigatorio(): boolean {
-    const valor = this.form()?.controls.valor;
-    return !!valor && valor.hasError('required') && (valor.dirty || valor.touched);
+    return showsRequired(this.form()?.controls.valor);
   }
 
   protected dataTexto(value: string | null): string {
