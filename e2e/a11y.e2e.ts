@@ -111,6 +111,31 @@ test.describe('accessibility', () => {
 
     await openMenu(page, 'Financeiro', 'app-financeiro');
     expect(await violations(page)).toEqual([]);
+    await page.locator('app-financeiro ion-segment-button[value="2"]').click();
+    await expect(page.locator('app-financeiro app-parcela-item').first()).toBeVisible();
+    await screenShown(page, 'app-financeiro');
+    expect(await violations(page)).toEqual([]);
+    await page.locator('app-financeiro ion-segment-button[value="1"]').click();
+    await page.locator('app-financeiro ion-item.custo').first().click();
+    await screenShown(page, 'app-financeiro-detalhe');
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the forms have no violation', async ({ page }) => {
+    await signIn(page, COUPLE);
+    await screenShown(page, 'app-home');
+    await openMenu(page, 'Financeiro', 'app-financeiro');
+    await page.locator('app-financeiro').getByRole('button', { name: 'Adicionar custo' }).click();
+    await page.locator('ion-action-sheet button').first().click();
+    await screenShown(page, 'app-financeiro-form');
+    expect(await violations(page)).toEqual([]);
+
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await screenShown(page, 'app-home');
+    await openMenu(page, 'Fornecedores', 'app-fornecedores');
+    await page.locator('app-fornecedores').getByRole('button', { name: 'Adicionar fornecedor' }).click();
+    await screenShown(page, 'app-fornecedor-form');
+    expect(await violations(page)).toEqual([]);
   });
 
   test('the planner’s home and event list have no violation', async ({ page }) => {
