@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type RunningStandIn } from './fixtures';
+import { expect, slideOpen, test, type RunningStandIn } from './fixtures';
 import { card, type Custo, idle, moeda, openFinance, type Parcela, reader, soma } from './finance-helpers';
 
 /** What the stand-in holds for the demo event, read as the couple. */
@@ -28,21 +28,6 @@ async function parcelas(page: Page): Promise<void> {
   await expect(screen(page).getByText('Filtro: Parcelas Pendentes')).toBeVisible();
   await expect(headers(page).first()).toHaveText('ATRASADAS');
   await idle(page);
-}
-
-/** Drags the row from its end towards its start, as a finger would, until its button shows. */
-async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
-  const option = target.locator('ion-item-option', { hasText: button });
-  await expect(async () => {
-    const box = (await target.locator('ion-item').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return option;
 }
 
 test('the budget view shows the budget, the spent total and the costs by category, narrowed by the search', async ({

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { buildApp, type StandIn } from '../server/src/app';
 import { type Settings, settingsFromEnv } from '../server/src/settings';
@@ -92,4 +92,20 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.locator('ion-input[type="password"] input').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/** Drags the row from its end towards its start, as a finger would, until its button shows. */
+export async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
+  const option = target.locator('ion-item-option', { hasText: button });
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.locator('ion-item').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+    await page.mouse.up();
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return option;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request, Response } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, slideOpen, test } from './fixtures';
 
 const COUPLE = 'noivos@orvanta.app';
 
@@ -41,22 +41,6 @@ const row = (scope: Locator, nome: string) =>
     .locator('ion-item-sliding.convidado')
     .filter({ has: scope.page().getByRole('heading', { name: nome }) });
 const names = (scope: Locator) => scope.locator('ion-item-sliding.convidado h2').allTextContents();
-
-/** Drags the row from its end towards its start, as a finger would, until its button shows. */
-async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
-  const option = target.locator('ion-item-option', { hasText: button });
-  await expect(async () => {
-    await target.scrollIntoViewIfNeeded();
-    const box = (await target.locator('ion-item').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return option;
-}
 
 async function openInvitation(page: Page, titulo: string): Promise<Locator> {
   await segment(page, 'Convidados');

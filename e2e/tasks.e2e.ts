@@ -1,7 +1,7 @@
-import type { Locator, Page, Request, Response } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 
 import { MESES } from '../src/app/base/dates';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, slideOpen, test } from './fixtures';
 
 const COUPLE = 'noivos@orvanta.app';
 const PLANNER = 'cerimonialista@orvanta.app';
@@ -56,21 +56,6 @@ async function asPlanner(page: Page): Promise<Request> {
 
 const rows = (page: Page) => page.locator('app-tarefas ion-item-sliding.tarefa');
 const row = (page: Page, nome: string) => rows(page).filter({ has: page.locator('h2', { hasText: nome }) });
-
-/** Drags the row from its end towards its start, as a finger would, until its button shows. */
-async function slideOpen(page: Page, target: Locator, button: string): Promise<Locator> {
-  const option = target.locator('ion-item-option', { hasText: button });
-  await expect(async () => {
-    const box = (await target.locator('ion-item').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-    await page.mouse.up();
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  return option;
-}
 
 async function segment(page: Page, label: string): Promise<Request> {
   const request = listRequest(page);

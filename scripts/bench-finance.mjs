@@ -1,6 +1,8 @@
 // The finance figure of `npm run bench`: the instalment view of the benchmark event (500
 // instalments), from the tap on "Parcelas" to its first rows and to a filled screen.
 
+import { sinceStart, startAtNext } from './bench-timing.mjs';
+
 export const FINANCE_TARGETS = { financeFirstRows: 250, financeReady: 1000 };
 
 const ROWS = 'app-financeiro cdk-virtual-scroll-viewport app-parcela-item h2';
@@ -38,26 +40,4 @@ function instalmentsReady(sel) {
   if (!rows.length || !rows.every((h2) => h2.checkVisibility({ visibilityProperty: true }))) return false;
   const drawn = list.querySelector('.cdk-virtual-scroll-content-wrapper').getBoundingClientRect();
   return drawn.bottom >= list.getBoundingClientRect().bottom || list.scrollHeight <= list.clientHeight;
-}
-
-/** Marks the start when the browser receives the next input of this kind. */
-async function startAtNext(page, type) {
-  await page.evaluate((type) => {
-    window.__benchStart = Infinity;
-    const mark = (event) => (window.__benchStart = event.timeStamp);
-    document.addEventListener(type, mark, { capture: true, once: true });
-  }, type);
-}
-
-/** Milliseconds from the marked start to the first animation frame on which `done` holds. */
-async function sinceStart(page, done, arg) {
-  const handle = await page.waitForFunction(
-    ({ source, arg }) => {
-      const check = new Function(`return (${source})`)();
-      return window.__benchStart < Infinity && check(arg) ? performance.now() - window.__benchStart : false;
-    },
-    { source: done.toString(), arg },
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return handle.jsonValue();
 }

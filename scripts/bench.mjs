@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { FINANCE_TARGETS, measureFinance } from './bench-finance.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
+import { sinceStart, startAtNext } from './bench-timing.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { SLOW_NETWORK, measureSlowSignIn } from './slow-network.mjs';
 
@@ -177,31 +178,6 @@ async function measureRun() {
   await cdp.detach();
   await page.close();
   return { coldStart, firstRows, listReady, searchKeystroke, refresh, ...finance };
-}
-
-/**
- * Marks the start at the moment the browser receives the user's next input of this kind, so the
- * time Playwright spends checking and focusing the element before it acts is not counted.
- */
-async function startAtNext(page, type) {
-  await page.evaluate((type) => {
-    window.__benchStart = Infinity;
-    const mark = (event) => (window.__benchStart = event.timeStamp);
-    document.addEventListener(type, mark, { capture: true, once: true });
-  }, type);
-}
-
-/** Milliseconds from the marked start to the first animation frame on which `done` holds. */
-async function sinceStart(page, done, arg) {
-  const handle = await page.waitForFunction(
-    ({ source, arg }) => {
-      const check = new Function(`return (${source})`)();
-      return window.__benchStart < Infinity && check(arg) ? performance.now() - window.__benchStart : false;
-    },
-    { source: done.toString(), arg },
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return handle.jsonValue();
 }
 
 /**
