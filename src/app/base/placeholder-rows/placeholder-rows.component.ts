@@ -14,6 +14,8 @@ export class PlaceholderRowsComponent {
   readonly rows = input(4);
   /** Draws the list in the global grouped-list style. */
   readonly listCustom = input(false);
+  /** Widths of each row's two bars. */
+  readonly widths = input<readonly [string, string]>(['60%', '30%']);
 
   protected readonly rowList = computed(() => Array.from({ length: this.rows() }, (_, i) => i));
 }

@@ -91,6 +91,8 @@ describe('ConvitePage', () => {
     const { buttons, el, page } = await open([]);
     expect(buttons()).toEqual(['Cadastre o primeiro convidado']);
     expect(el.querySelector('app-placeholder-rows')?.textContent).toContain('Não há convidados');
+    const bars = [...el.querySelectorAll<HTMLElement>('app-placeholder-rows ion-skeleton-text')];
+    expect(bars.map((bar) => bar.style.width)).toEqual(['40%', '80%', '40%', '80%', '40%', '80%']);
     expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza');
     el.querySelector('ion-content ion-button')!.dispatchEvent(new Event('click'));
     expect(navigations).toEqual(['tabs/convidado-form/1/4']);
