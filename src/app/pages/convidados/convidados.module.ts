@@ -6,11 +6,19 @@ import { PlaceholderRowsModule } from '../../base/placeholder-rows/placeholder-r
 import { PipesModule } from '../../pipes/pipes.module';
 import { ConvidadoEventoService } from '../../services/convidado-evento.service';
 import { ConviteEventoService } from '../../services/convite-evento.service';
+import { ConvidadoRowModule } from './convidado-row/convidado-row.module';
 import { ConvidadosPageRoutingModule } from './convidados-routing.module';
 import { ConvidadosPage } from './convidados.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PlaceholderRowsModule, PipesModule, ConvidadosPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PlaceholderRowsModule,
+    PipesModule,
+    ConvidadoRowModule,
+    ConvidadosPageRoutingModule,
+  ],
   declarations: [ConvidadosPage],
   // Each screen keeps its own instances of its services.
   providers: [ConviteEventoService, ConvidadoEventoService],

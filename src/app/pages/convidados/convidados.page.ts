@@ -9,10 +9,7 @@ import {
   FiltroStatus,
   getStatusPlural,
   mantidoPeloFiltro,
-  podeCancelar,
-  podeConfirmar,
   StatusConvidadoEvento,
-  statusClass,
   StatusValue,
   textoListaVazia,
 } from '../../models/status-convidado-evento';
@@ -42,10 +39,6 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   /** The reply filter, as also sent in `filters.idStatusConvidado`. */
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
-
-  protected readonly statusClass = statusClass;
-  protected readonly podeConfirmar = podeConfirmar;
-  protected readonly podeCancelar = podeCancelar;
 
   private totaisTicket = 0;
   private saving = false;

@@ -5,12 +5,7 @@ import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
-import {
-  podeCancelar,
-  podeConfirmar,
-  StatusConvidadoEvento,
-  statusClass,
-} from '../../models/status-convidado-evento';
+import { podeConfirmar, StatusConvidadoEvento } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from '../../models/status-convidado-page';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
@@ -32,10 +27,6 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
   readonly item = signal<ConviteEvento | undefined>(undefined);
   readonly emptyText = computed(() => (this.item()?.convidadosEvento?.length ? '' : 'Não há convidados'));
   refresher?: Refresher | null;
-
-  protected readonly statusClass = statusClass;
-  protected readonly podeConfirmar = podeConfirmar;
-  protected readonly podeCancelar = podeCancelar;
 
   private saving = false;
 
