@@ -1,0 +1,29 @@
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// The toolkit fetches an element's code when the element is first drawn, and some of it later
+// still (page transitions, the keyboard and haptics helpers). A test file that ends while such a
+// fetch is under way sees it fail against the torn-down environment, and the run then reports an
+// unhandled error although every test passed. Loading all of that code once, before the tests,
+// leaves nothing to fetch at the end. `ionic.js` only starts the browser build's own loader.
+const esm = join(
+  dirname(createRequire(join(process.cwd(), 'package.json')).resolve('@ionic/core/package.json')),
+  'dist/esm',
+);
+const modules = readdirSync(esm).filter((name) => name.endsWith('.js') && name !== 'ionic.js');
+await Promise.all(modules.map((name) => import(/* @vite-ignore */ pathToFileURL(join(esm, name)).href)));
+
+// jsdom has no layout, so nothing ever comes into view; the date picker still asks to be told.
+globalThis.IntersectionObserver ??= class {
+  readonly root = null;
+  readonly rootMargin = '0px';
+  readonly thresholds = [0];
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
