@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 // The toolkit fetches an element's code when the element is first drawn, and some of it later
 // still (page transitions, the keyboard and haptics helpers). A test file that ends while such a
@@ -13,7 +12,8 @@ const esm = join(
   'dist/esm',
 );
 const modules = readdirSync(esm).filter((name) => name.endsWith('.js') && name !== 'ionic.js');
-await Promise.all(modules.map((name) => import(/* @vite-ignore */ pathToFileURL(join(esm, name)).href)));
+// by the package's own address, so they resolve as the toolkit's own imports do
+await Promise.all(modules.map((name) => import(/* @vite-ignore */ `@ionic/core/dist/esm/${name}`)));
 
 // jsdom has no layout, so nothing ever comes into view; the date picker still asks to be told.
 globalThis.IntersectionObserver ??= class {
