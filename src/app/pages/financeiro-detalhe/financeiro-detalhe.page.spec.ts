@@ -217,6 +217,33 @@ describe('FinanceiroDetalhePage', () => {
     expect(refresher.complete).toHaveBeenCalled();
   });
 
+  it('draws three placeholder rows of 40% and 80% before the instalments arrive and after an empty answer', async () => {
+    item = {
+      idCustoEventoItem: 5,
+      valor: 10,
+      estimativaEventoItem: estimativa({ fornecedorAvulso: 'Tia Rosa' }),
+    };
+    let answer!: (rows: CustoEventoItemParcela[]) => void;
+    parcelas = new Promise<CustoEventoItemParcela[]>((resolve) => (answer = resolve)) as never;
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    page.onSegmentSelected({ detail: { value: 2 } } as never);
+    fixture.detectChanges();
+    const bars = () =>
+      [...fixture.nativeElement.querySelectorAll('app-placeholder-rows ion-skeleton-text')].map(
+        (bar) => (bar as HTMLElement).style.width,
+      );
+    const threeRows = ['40%', '80%', '40%', '80%', '40%', '80%'];
+    expect(bars()).toEqual(threeRows);
+    expect(text(fixture)).not.toContain('Não há parcelas cadastradas.');
+
+    answer([]);
+    await settle();
+    fixture.detectChanges();
+    expect(bars()).toEqual(threeRows);
+    expect(text(fixture)).toContain('Não há parcelas cadastradas.');
+  });
+
   it.each<[string, OperationResult, string, boolean]>([
     ['accepted', { isValid: true, messages: [] }, 'Custo excluído com sucesso', true],
     [

@@ -25,8 +25,16 @@ export class ParcelaItemComponent {
   readonly pagar = output<boolean>();
 
   protected readonly paga = computed(() => isPaga(this.parcela()));
-  protected readonly atrasada = computed(() => atrasada(this.parcela()));
-  protected readonly status = computed(() => statusParcela(this.parcela(), this.atrasada()));
+
+  // Read against the clock at every draw, not once per record: a row passes its due time while
+  // the screen stays open.
+  protected atrasada(): boolean {
+    return atrasada(this.parcela());
+  }
+
+  protected status(): string {
+    return statusParcela(this.parcela(), this.atrasada());
+  }
 
   protected escolher(sliding: { close(): Promise<unknown> }, pagamento: boolean): void {
     void sliding.close();
