@@ -1,39 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FileFormData, FileNotificationResult } from '../models/file-form-data';
 import { FornecedorEventoAnexo } from '../models/fornecedor-evento-anexo';
 import { PathPart } from './base.service';
 import { mimeTypeOf, safeFileName } from './contract-file-names';
 import { ContractFileService } from './contract-file.service';
-import { FileService } from './file.service';
-import { ResourceService } from './resource.service';
+import { FileResourceService } from './file-resource.service';
 import { ToastService } from './toast.service';
 
 export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o arquivo.';
 
 /** The contract files of an event supplier; provided per screen, holds no state. */
 @Injectable()
-export class FornecedorEventoAnexoService extends ResourceService<FornecedorEventoAnexo> {
+export class FornecedorEventoAnexoService extends FileResourceService<FornecedorEventoAnexo> {
   protected readonly path = '/eventos/fornecedorEventoAnexo';
   protected readonly key = 'idFornecedorEventoAnexo' as const;
-  private readonly fileService = inject(FileService);
   private readonly contractFiles = inject(ContractFileService);
   private readonly toast = inject(ToastService);
 
   /** The files of one event supplier, in the back end's order. */
   override get(idFornecedorEvento: PathPart): Promise<FornecedorEventoAnexo[]> {
     return this.getAt('fornecedorevento', idFornecedorEvento);
-  }
-
-  /** Sends one file to record `id`, at `.../upload/<id>/<name>`; progress is shown nowhere. */
-  async upload(id: PathPart, name: string, fileFormData: FileFormData): Promise<FileNotificationResult> {
-    const progress = this.fileService.getObserver().subscribe(() => undefined);
-    try {
-      const headers = await this.getAuthHeaders();
-      return await this.fileService.upload(this.url(`${this.path}/upload`, id, name), fileFormData, headers);
-    } finally {
-      progress.unsubscribe();
-    }
   }
 
   /** The stored bytes of record `id`. */
