@@ -25,6 +25,62 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers read from the top down: screens, screen bases, services, records, helpers.
+  // Records, services and helpers never import a layer above their own.
+  {
+    files: ['src/app/models/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(base|services|pages)(/|$)',
+              message: 'A record imports no screen, screen base or service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./pages(/|$)', message: 'A service imports no screen.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/util/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^\\.\\./', message: 'The helpers import nothing of the app but each other.' }],
+        },
+      ],
+    },
+  },
+  {
+    // Their tests may also use the shared test fakes.
+    files: ['src/app/util/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!base/testing/)',
+              message: 'The helpers import nothing of the app but each other.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

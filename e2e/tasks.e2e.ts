@@ -1,6 +1,6 @@
 import type { Page, Request, Response } from '@playwright/test';
 
-import { MESES } from '../src/app/base/dates';
+import { MESES } from '../src/app/util/dates';
 import { expect, signIn, slideOpen, test } from './fixtures';
 
 const COUPLE = 'noivos@orvanta.app';

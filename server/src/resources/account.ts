@@ -2,7 +2,7 @@ import { Context, type User } from '../context';
 import { requireBody } from '../crud';
 import { checkPassword, hashPassword } from '../passwords';
 import { invalid, valid } from '../results';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 export const DEMO_ACCOUNTS = [
   {

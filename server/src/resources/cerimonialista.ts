@@ -1,7 +1,7 @@
 import { Context } from '../context';
 import { HttpError } from '../results';
 import { Collection, type Doc } from '../store';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 const TEXTO_149 = `<h2>Ana Paula Assessoria de Eventos</h2>
 <p>Há mais de dez anos cuidamos de cada detalhe do seu grande dia. Pelo aplicativo você acompanha:</p>

@@ -4,7 +4,7 @@ import { Context } from '../context';
 import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Collection, type Doc } from '../store';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 export interface ConviteEvento extends Doc {
   idConviteEvento: number;

@@ -14,8 +14,8 @@ import {
   parcelas,
   requireCusto,
 } from './custo-evento-item';
-import { fornecedores, fornecedoresEvento, tipos } from './fornecedor-evento';
-import { type Resource } from './index';
+import { type Resource } from './resource';
+import { fornecedores, fornecedoresEvento, tipos } from './shared-tables';
 
 // Creates and updates of the finance records. Records are kept flat, linked by identifier:
 // a cost item points at its estimate item and, for a supplier contract, at its event supplier;

@@ -4,9 +4,8 @@ import { Context, type Evento } from '../context';
 import { requireId } from '../crud';
 import { HttpError, valid } from '../results';
 import { type Doc } from '../store';
-import { BENCHMARK_EVENT } from './tarefa-evento';
-import { fornecedores, fornecedoresEvento, tipos } from './fornecedor-evento';
-import { type Resource } from './index';
+import { type Resource } from './resource';
+import { BENCHMARK_EVENT, fornecedores, fornecedoresEvento, tipos } from './shared-tables';
 
 // Cost items and their estimate items and instalments. Creates and updates (paying an
 // instalment included) live in the writes module; lists, reads, deletions and the demo rows here.

@@ -1,7 +1,7 @@
 import { Context } from '../context';
 import { crud } from '../crud';
 import { type Doc } from '../store';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 export interface DicaEvento extends Doc {
   idDicaEvento: number;

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { Context, type Evento } from '../context';
 import { crud } from '../crud';
 import { HttpError } from '../results';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 const TOTALS = [
   'totalTarefasPendentes',

@@ -11,8 +11,8 @@ import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Doc } from '../store';
 import { PRIVATE_FOLDER, uploadRoute } from '../uploads';
-import { fornecedoresEvento } from './fornecedor-evento';
-import type { Resource } from './index';
+import type { Resource } from './resource';
+import { fornecedoresEvento } from './shared-tables';
 
 export interface FornecedorEventoAnexo extends Doc {
   idFornecedorEventoAnexo: number;

@@ -3,38 +3,14 @@ import { crud, matchesAny, queryValues, requireBody } from '../crud';
 import { page } from '../paging';
 import { invalid, valid } from '../results';
 import { type Doc } from '../store';
-import type { Resource } from './index';
-
-export interface TipoFornecedor extends Doc {
-  idTipoFornecedor: number;
-  nome: string;
-}
-
-export interface Fornecedor extends Doc {
-  idFornecedor: number;
-  nome: string;
-  email?: string | null;
-  telefone?: string | null;
-  telefone2?: string | null;
-  pessoaContato?: string | null;
-  site?: string | null;
-  facebook?: string | null;
-  instagram?: string | null;
-  idTipoFornecedor: number | string;
-  observacao?: string | null;
-}
-
-export interface FornecedorEvento extends Doc {
-  idFornecedorEvento: number;
-  idEvento: number | string;
-  idFornecedor: number | string;
-  indicacao?: boolean | null;
-  contratado?: boolean | null;
-  visualizado?: boolean | null;
-  observacao?: string | null;
-  /** The contract value as typed when hiring, a text such as "1500.00". */
-  valor?: string | number | null;
-}
+import type { Resource } from './resource';
+import {
+  type Fornecedor,
+  type FornecedorEvento,
+  fornecedores,
+  fornecedoresEvento,
+  tipos,
+} from './shared-tables';
 
 const EVENTO_PATH = '/eventos/fornecedorEvento';
 const FORNECEDOR_PATH = '/eventos/fornecedor';
@@ -42,18 +18,6 @@ const TIPO_PATH = '/eventos/tipoFornecedor';
 
 /** The fields a screen may change on an event supplier; nested records sent back are ignored. */
 const UPDATABLE = ['visualizado', 'contratado', 'valor', 'observacao', 'indicacao'] as const;
-
-export function fornecedoresEvento(ctx: Context) {
-  return ctx.store.collection<FornecedorEvento>('fornecedorEvento', 'idFornecedorEvento');
-}
-
-export function fornecedores(ctx: Context) {
-  return ctx.store.collection<Fornecedor>('fornecedor', 'idFornecedor');
-}
-
-export function tipos(ctx: Context) {
-  return ctx.store.collection<TipoFornecedor>('tipoFornecedor', 'idTipoFornecedor');
-}
 
 /** Cost items are kept by the finance resources; they are read here at answer time. */
 function custos(ctx: Context) {

@@ -7,7 +7,7 @@ import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Doc } from '../store';
 import { uploadRoute } from '../uploads';
-import { type Resource } from './index';
+import { type Resource } from './resource';
 
 export interface GaleriaEvento extends Doc {
   idGaleriaEvento: number;

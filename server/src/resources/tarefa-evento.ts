@@ -1,7 +1,8 @@
 import { Context, type Evento } from '../context';
 import { crud } from '../crud';
 import { type Doc } from '../store';
-import { type Resource } from './index';
+import { type Resource } from './resource';
+import { BENCHMARK_EVENT } from './shared-tables';
 
 export interface TarefaEvento extends Doc {
   idTarefaEvento: number;
@@ -17,7 +18,6 @@ export interface TarefaEvento extends Doc {
 
 const STATUSES = [1, 2, 3];
 const DONE = 3;
-export const BENCHMARK_EVENT = 900;
 const BENCHMARK_TASKS = 999;
 const DAY = 86_400_000;
 

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
 import { ToastService } from '../services/toast.service';
-import { numberToMoedaBR, PageBasePage, requestFailureLog } from './page-base';
+import { PageBasePage, requestFailureLog } from './page-base';
 import { FakeLoadingController, later, settle } from './testing/fake-loading-controller';
 
 class ProbePage extends PageBasePage {}
@@ -139,35 +139,5 @@ describe('requestFailureLog', () => {
     );
     expect(log).toHaveBeenCalledWith('request failed: 503 http://localhost:3000/api/dicaEvento');
     log.mockRestore();
-  });
-});
-
-describe('numberToMoedaBR', () => {
-  it.each([
-    [undefined, true, 'R$0,00'],
-    [null, false, '0,00'],
-    [0, false, '0,00'],
-    [-0, true, 'R$0,00'],
-    [NaN, false, '0,00'],
-    [0.5, false, '0,50'],
-    [12, false, '12,00'],
-    [999, false, '999,00'],
-    [1000, false, '1.000,00'],
-    [100000, true, 'R$100.000,00'],
-    [1234.5, true, 'R$1.234,50'],
-    [1234567.891, true, 'R$1.234.567,89'],
-    [1234567.891, false, '1.234.567,89'],
-    [-1234567.891, true, 'R$-1.234.567,89'],
-    [-15.75, false, '-15,75'],
-    [999.999, false, '1.000,00'],
-    // Rounding of the exact stored value: 0.125 is exact, 1.005 and 2.675 lie just below the half.
-    [0.125, false, '0,13'],
-    [1.005, false, '1,00'],
-    [2.675, false, '2,67'],
-    // The sign is decided before rounding.
-    [-0.004, false, '-0,00'],
-    [-0.001, true, 'R$-0,00'],
-  ])('%s with marker %s gives %s', (numero, marcador, text) => {
-    expect(numberToMoedaBR(numero, marcador)).toBe(text);
   });
 });

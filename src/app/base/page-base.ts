@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 
 import { OperationResult } from '../models/operation-result';
 import { ToastService, resultText } from '../services/toast.service';
+import { numberToMoedaBR } from '../util/money';
 import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
@@ -131,14 +132,4 @@ export function requestFailureLog(error: unknown): string {
   if (error instanceof HttpErrorResponse)
     return `request failed: ${error.status} ${error.url ?? ''}`.trimEnd();
   return `request failed: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {
-  let value = numero || 0;
-  const negative = value < 0;
-  if (negative) value = -value;
-  // toFixed rounds the exact binary value, ties away from zero: 0.125 → 0.13, 1.005 → 1.00.
-  const [integer, decimals] = value.toFixed(2).split('.');
-  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${marcadorMoeda ? 'R$' : ''}${negative ? '-' : ''}${grouped},${decimals}`;
 }

@@ -1,4 +1,4 @@
-import { toCalendarDay } from '../base/dates';
+import { toCalendarDay } from '../util/dates';
 import type { CustoEventoItem } from './custo-evento-item';
 
 /** One due payment of a cost item. */

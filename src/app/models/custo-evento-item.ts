@@ -1,4 +1,4 @@
-import { numberToMoedaBR } from '../base/page-base';
+import { numberToMoedaBR } from '../util/money';
 import type { EstimativaEventoItem } from './estimativa-evento-item';
 import type { FornecedorEvento } from './fornecedor-evento';
 

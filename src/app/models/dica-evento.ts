@@ -1,4 +1,4 @@
-import { WEB_SCHEMES, externalAddress } from '../base/external-link';
+import { WEB_SCHEMES, externalAddress } from '../util/web-address';
 
 /** One tip of the event, as the back end sends it; fields the app does not read go back unchanged. */
 export interface DicaEvento {

@@ -1,4 +1,4 @@
-import { toDate } from '../base/dates';
+import { toDate } from '../util/dates';
 
 /** One task of an event's checklist; keys the back end adds are kept as received. */
 export interface TarefaEvento {

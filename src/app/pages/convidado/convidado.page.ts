@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular/lazy';
 
-import { formatDiaMesAno } from '../../base/dates';
+import { formatDiaMesAno } from '../../util/dates';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
@@ -12,7 +12,7 @@ import {
   StatusConvidadoEvento,
   statusConvidado,
 } from '../../models/status-convidado-evento';
-import { ComStatusConvidado } from '../../models/status-convidado-page';
+import { ComStatusConvidado } from '../convidados/status-convidado-page';
 import { HistoricoConvidadoEventoService } from '../../services/historico-convidado-evento.service';
 
 @Component({

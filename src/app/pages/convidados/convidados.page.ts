@@ -13,7 +13,7 @@ import {
   StatusValue,
   textoListaVazia,
 } from '../../models/status-convidado-evento';
-import { ComStatusConvidado } from '../../models/status-convidado-page';
+import { ComStatusConvidado } from './status-convidado-page';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 

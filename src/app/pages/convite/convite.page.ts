@@ -6,7 +6,7 @@ import { PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
 import { podeConfirmar, StatusConvidadoEvento } from '../../models/status-convidado-evento';
-import { ComStatusConvidado } from '../../models/status-convidado-page';
+import { ComStatusConvidado } from '../convidados/status-convidado-page';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 

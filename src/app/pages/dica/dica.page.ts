@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular/lazy';
 
-import { formatDiaMesAno } from '../../base/dates';
+import { formatDiaMesAno } from '../../util/dates';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { DicaEvento, ehLinkWeb, registraVisualizacao } from '../../models/dica-evento';
 import { OperationResult } from '../../models/operation-result';

@@ -2,8 +2,8 @@ import { Location } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { GridBasePage } from '../../base/grid-base';
-import { formatDiaMesAno } from '../../base/dates';
-import { groupByMonth } from '../../base/month-groups';
+import { formatDiaMesAno } from '../../util/dates';
+import { groupByMonth } from '../../util/month-groups';
 import { Refresher } from '../../base/page-base';
 import { Evento } from '../../models/evento';
 import { Filters } from '../../models/grid-parameter';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
-import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
+import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
 import { PageBasePage } from '../../base/page-base';
 import { showsRequired } from '../../base/required-message';
 import { CustoEventoItem } from '../../models/custo-evento-item';

@@ -1,4 +1,4 @@
-import { numberToMoedaBR } from '../../base/page-base';
+import { numberToMoedaBR } from '../../util/money';
 import {
   CustoEventoItem,
   FECHO_PREVISAO_LISTA,

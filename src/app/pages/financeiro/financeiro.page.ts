@@ -9,7 +9,8 @@ import {
 
 import { presentOptions } from '../../base/overlays';
 import { GridBasePage } from '../../base/grid-base';
-import { numberToMoedaBR, Refresher } from '../../base/page-base';
+import { Refresher } from '../../base/page-base';
+import { numberToMoedaBR } from '../../util/money';
 import { CustoEventoItem } from '../../models/custo-evento-item';
 import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';
 import { GridParameter } from '../../models/grid-parameter';

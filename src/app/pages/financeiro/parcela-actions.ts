@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 
-import { formatDiaMesAno, hojeMeiaNoiteIso } from '../../base/dates';
+import { formatDiaMesAno, hojeMeiaNoiteIso } from '../../util/dates';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { atrasada, CustoEventoItemParcela, isPaga } from '../../models/custo-evento-item-parcela';
 import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-parcela.service';

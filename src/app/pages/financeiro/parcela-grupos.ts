@@ -1,6 +1,6 @@
-import { toCalendarDay } from '../../base/dates';
-import { groupByMonth } from '../../base/month-groups';
-import { numberToMoedaBR } from '../../base/page-base';
+import { toCalendarDay } from '../../util/dates';
+import { groupByMonth } from '../../util/month-groups';
+import { numberToMoedaBR } from '../../util/money';
 import { somaEmCentavos, valorNumerico } from '../../models/custo-evento-item';
 import { atrasada, CustoEventoItemParcela, isPaga } from '../../models/custo-evento-item-parcela';
 

@@ -1,4 +1,4 @@
-import { WEB_SCHEMES, externalAddress } from '../../base/external-link';
+import { WEB_SCHEMES, externalAddress } from '../../util/web-address';
 
 // Addresses of the outside services a supplier's contacts lead to.
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send';

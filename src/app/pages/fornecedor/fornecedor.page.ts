@@ -2,7 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
 import { presentConfirmation, presentOptions } from '../../base/overlays';
-import { PageBasePage, Refresher, numberToMoedaBR } from '../../base/page-base';
+import { PageBasePage, Refresher } from '../../base/page-base';
+import { numberToMoedaBR } from '../../util/money';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
 import { AuthService } from '../../services/auth.service';
 import { DeviceService } from '../../services/device.service';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { GridBasePage } from '../../base/grid-base';
-import { formatDiaMesAno } from '../../base/dates';
+import { formatDiaMesAno } from '../../util/dates';
 import { Evento } from '../../models/evento';
 import { Filters } from '../../models/grid-parameter';
 import { AuthService } from '../../services/auth.service';

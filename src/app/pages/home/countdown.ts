@@ -1,4 +1,4 @@
-import { DateInput, toDate } from '../../base/dates';
+import { DateInput, toDate } from '../../util/dates';
 
 const DAY_MS = 86_400_000;
 

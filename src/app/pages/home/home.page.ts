@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { formatDiaMesAno } from '../../base/dates';
+import { formatDiaMesAno } from '../../util/dates';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { BADGE_UPDATE_EVENT, Evento } from '../../models/evento';
 import { AuthService } from '../../services/auth.service';

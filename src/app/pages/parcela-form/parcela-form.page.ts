@@ -9,8 +9,8 @@ import {
   hojeMeiaNoiteIso,
   toCalendarDay,
   toDate,
-} from '../../base/dates';
-import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../base/money';
+} from '../../util/dates';
+import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
 import { PageBasePage } from '../../base/page-base';
 import { showsRequired } from '../../base/required-message';
 import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';

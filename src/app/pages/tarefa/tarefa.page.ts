@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 
-import { formatDiaMesAno } from '../../base/dates';
+import { formatDiaMesAno } from '../../util/dates';
 import { presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import {

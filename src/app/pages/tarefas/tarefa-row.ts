@@ -1,5 +1,5 @@
-import { formatDiaMesAno } from '../../base/dates';
-import { groupByMonth } from '../../base/month-groups';
+import { formatDiaMesAno } from '../../util/dates';
+import { groupByMonth } from '../../util/month-groups';
 import { FiltroPipe } from '../../pipes/filtro.pipe';
 import {
   atrasado,

@@ -1,7 +1,7 @@
-import { OperationResult } from './operation-result';
-import { ConvidadoEvento } from './convidado-evento';
-import { StatusConvidadoEvento } from './status-convidado-evento';
-import { resultText } from '../services/toast.service';
+import { OperationResult } from '../../models/operation-result';
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { StatusConvidadoEvento } from '../../models/status-convidado-evento';
+import { resultText } from '../../services/toast.service';
 
 /** What a screen lends the reply update: its guest service, its indicator, toast and reload. */
 export interface StatusUpdateSteps {

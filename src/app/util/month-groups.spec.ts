@@ -1,6 +1,6 @@
 import { DateInput } from './dates';
 import { groupByMonth, monthKey } from './month-groups';
-import { inTimeZone, local, LocalParts } from './testing/time-zone';
+import { inTimeZone, local, LocalParts } from '../base/testing/time-zone';
 
 describe('monthKey', () => {
   it('follows the time zone it is given', () => {

@@ -7,7 +7,7 @@ import {
   formatHoraMinuto,
   hojeMeiaNoiteIso,
 } from './dates';
-import { inTimeZone, local, LocalParts } from './testing/time-zone';
+import { inTimeZone, local, LocalParts } from '../base/testing/time-zone';
 
 describe('dates', () => {
   it.each<[DateInput | LocalParts, string, string, string]>([

@@ -1,7 +1,14 @@
 import { FormControl } from '@angular/forms';
 import { maskitoTransform } from '@maskito/core';
 
-import { MONEY_MASK, MONEY_VALIDATORS, moneyDigitsText, moneyFieldText, sentAmount } from './money';
+import {
+  MONEY_MASK,
+  MONEY_VALIDATORS,
+  moneyDigitsText,
+  moneyFieldText,
+  numberToMoedaBR,
+  sentAmount,
+} from './money';
 
 describe('money fields', () => {
   it.each<[string, boolean, string | undefined]>([
@@ -54,5 +61,35 @@ describe('money fields', () => {
 
   it('the mask refuses letters', () => {
     expect(maskitoTransform('12a3', MONEY_MASK)).toBe('1,23');
+  });
+});
+
+describe('numberToMoedaBR', () => {
+  it.each([
+    [undefined, true, 'R$0,00'],
+    [null, false, '0,00'],
+    [0, false, '0,00'],
+    [-0, true, 'R$0,00'],
+    [NaN, false, '0,00'],
+    [0.5, false, '0,50'],
+    [12, false, '12,00'],
+    [999, false, '999,00'],
+    [1000, false, '1.000,00'],
+    [100000, true, 'R$100.000,00'],
+    [1234.5, true, 'R$1.234,50'],
+    [1234567.891, true, 'R$1.234.567,89'],
+    [1234567.891, false, '1.234.567,89'],
+    [-1234567.891, true, 'R$-1.234.567,89'],
+    [-15.75, false, '-15,75'],
+    [999.999, false, '1.000,00'],
+    // Rounding of the exact stored value: 0.125 is exact, 1.005 and 2.675 lie just below the half.
+    [0.125, false, '0,13'],
+    [1.005, false, '1,00'],
+    [2.675, false, '2,67'],
+    // The sign is decided before rounding.
+    [-0.004, false, '-0,00'],
+    [-0.001, true, 'R$-0,00'],
+  ])('%s with marker %s gives %s', (numero, marcador, text) => {
+    expect(numberToMoedaBR(numero, marcador)).toBe(text);
   });
 });

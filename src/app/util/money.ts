@@ -56,3 +56,13 @@ export const MONEY_MASK: MaskitoOptions = {
 /** ion-input draws its native input inside itself; the mask works on that one. */
 export const ionInputElement = (element: HTMLElement): Promise<HTMLInputElement> =>
   (element as HTMLIonInputElement).getInputElement();
+
+export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {
+  let value = numero || 0;
+  const negative = value < 0;
+  if (negative) value = -value;
+  // toFixed rounds the exact binary value, ties away from zero: 0.125 → 0.13, 1.005 → 1.00.
+  const [integer, decimals] = value.toFixed(2).split('.');
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${marcadorMoeda ? 'R$' : ''}${negative ? '-' : ''}${grouped},${decimals}`;
+}

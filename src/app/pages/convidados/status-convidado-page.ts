@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 
-import { PageBasePage } from '../base/page-base';
-import { ConvidadoEventoService } from '../services/convidado-evento.service';
-import { ConvidadoEvento } from './convidado-evento';
-import { getStatus, StatusConvidadoEvento, StatusValue } from './status-convidado-evento';
+import { PageBasePage } from '../../base/page-base';
+import { ConvidadoEventoService } from '../../services/convidado-evento.service';
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { getStatus, StatusConvidadoEvento, StatusValue } from '../../models/status-convidado-evento';
 import { StatusConvidadoUpdate } from './status-convidado-update';
 
 // A mixin's constructor must take `any[]`.

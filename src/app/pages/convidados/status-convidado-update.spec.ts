@@ -1,5 +1,5 @@
-import { ConvidadoEvento } from './convidado-evento';
-import { OperationResult } from './operation-result';
+import { ConvidadoEvento } from '../../models/convidado-evento';
+import { OperationResult } from '../../models/operation-result';
 import { StatusConvidadoUpdate } from './status-convidado-update';
 
 const NOW = new Date('2027-01-01T12:34:56.789Z');
