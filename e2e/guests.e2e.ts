@@ -204,7 +204,7 @@ test.describe('guests', () => {
         for (const change of changes)
           for (const node of change.addedNodes)
             if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
-              opened.push(String((node as HTMLIonToastElement).message));
+              opened.push(String((node as HTMLElement & { message?: unknown }).message));
       }).observe(document.body, { childList: true, subtree: true });
     });
     let failedRequests = 0;
