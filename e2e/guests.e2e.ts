@@ -62,13 +62,17 @@ test.describe('guests', () => {
       /Pendentes\s*5/,
       /Cancelados\s*1/,
     ]);
+    const pendentes = cards.filter({ hasText: 'Pendentes' });
+    const count = Number((await pendentes.textContent())?.match(/\d+/)?.[0]);
     const request = page.waitForRequest(isListRequest);
-    await cards.filter({ hasText: 'Pendentes' }).click();
+    await pendentes.click();
     expect(queryOf(await request)).toBe('idEvento=1&idStatusConvidado=1');
     await expect(list(page).locator('ion-toolbar.filtro')).toHaveText('Filtro: Convidados Pendentes');
+    // The card and its list count the same guests: status 1, none at all, and 0 (Beatriz).
     await expect
       .poll(() => names(list(page)))
-      .toEqual(['Juliana Castro', 'Pedro Henrique', 'Carlos Souza', 'Lúcia Souza']);
+      .toEqual(['Juliana Castro', 'Pedro Henrique', 'Beatriz Oliveira', 'Carlos Souza', 'Lúcia Souza']);
+    expect(await list(page).locator('ion-item-sliding.convidado').count()).toBe(count);
     // Invitations without a pending guest keep their header.
     await expect(invitation(list(page), 'Padrinhos')).toBeVisible();
     await list(page).locator('ion-toolbar.filtro ion-item').click();
@@ -180,6 +184,49 @@ test.describe('guests', () => {
     await expect(convite.getByText('Confirmar todos')).toHaveCount(0);
     const guests = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento');
     await expect.poll(() => [4, 5].map((id) => guests.get(id)!['idStatusConvidadoEvento'])).toEqual([2, 2]);
+  });
+
+  test('"Confirmar todos" offline puts the earlier replies back and says so once', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await openGuests(page);
+    const convite = await openInvitation(page, 'Família Souza');
+    const replies = convite.locator('ion-item-sliding.convidado p');
+    await expect(replies).toHaveText(['Confirmado', 'Pendente', 'Pendente']);
+    await idle(page);
+    // Every toast the app opens, counted as it is added to the page.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedToasts: opened });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+              opened.push(String((node as HTMLElement & { message?: unknown }).message));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    let failedRequests = 0;
+    page.on('requestfailed', () => failedRequests++);
+    // The connection is gone for the back end; the app's own files are on the phone.
+    await page.route('**/eventos/**', (route) => route.abort('internetdisconnected'));
+    await convite.getByText('Confirmar todos').click();
+    // Two guest reads and the two reloads after them, all without a connection.
+    await expect.poll(() => failedRequests).toBe(4);
+    await expect(replies).toHaveText(['Confirmado', 'Pendente', 'Pendente']);
+    await expect(convite.getByText('Confirmar todos')).toBeVisible();
+    await idle(page);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { openedToasts: string[] }).openedToasts)).toEqual(
+      ['Não foi possível conectar. Verifique sua conexão e tente novamente.'],
+    );
+    const guests = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento');
+    expect([2, 3].map((id) => guests.get(id)!['idStatusConvidadoEvento'] ?? null)).toEqual([1, null]);
+    // Each failed request is one plain line in the log, never an error object.
+    const appErrors = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+    expect(appErrors).toHaveLength(4);
+    for (const line of appErrors) expect(line).toMatch(/^request failed: 0 \S*\/eventos\//);
   });
 
   test('the guest screen shows the reply history that the stand-in writes', async ({ page }) => {

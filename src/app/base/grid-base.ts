@@ -1,7 +1,7 @@
 import { Directive, signal } from '@angular/core';
 
 import { Filters, GridData, GridParameter, Pagination } from '../models/grid-parameter';
-import { PageBasePage, Refresher } from './page-base';
+import { FailureReport, PageBasePage, Refresher } from './page-base';
 
 /**
  * The base of the list screens: filters, rows, order and page, and the step from them to one
@@ -101,6 +101,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     request: (params: GridParameter) => Promise<GridData<R>>,
     apply: (answer: GridData<R>) => void,
     refresher?: Refresher | null,
+    report?: FailureReport,
   ): Promise<void> {
     return this.loadList(
       () => request(this.getParameters()),
@@ -109,6 +110,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
         apply(answer);
       },
       refresher,
+      report,
     );
   }
 
@@ -117,6 +119,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     request: () => Promise<R>,
     apply: (answer: R) => void,
     refresher?: Refresher | null,
+    report: FailureReport = (error, r) => this.failed(error, r),
   ): Promise<void> {
     const ticket = ++this.loadTicket;
     void this.present();
@@ -124,7 +127,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     try {
       answer = await request();
     } catch (error) {
-      if (ticket === this.loadTicket) this.failed(error, refresher);
+      if (ticket === this.loadTicket) report(error, refresher);
       else void refresher?.complete();
       return;
     }

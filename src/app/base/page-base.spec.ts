@@ -4,7 +4,9 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
 import { ToastService } from '../services/toast.service';
-import { PageBasePage, requestFailureLog } from './page-base';
+import { PageBasePage } from './page-base';
+import { UploadFailure } from '../services/file.service';
+import { requestFailureLog } from '../services/request-failure';
 import { FakeLoadingController, later, settle } from './testing/fake-loading-controller';
 
 class ProbePage extends PageBasePage {}
@@ -125,6 +127,8 @@ describe('requestFailureLog', () => {
     [new HttpErrorResponse({ status: 404 }), 'request failed: 404'],
     [new TypeError('x is undefined'), 'request failed: x is undefined'],
     ['timeout', 'request failed: timeout'],
+    // The answer's body stays out of the log.
+    [new UploadFailure(0, '{"access_token":"x"}'), 'request failed: upload failed with status 0'],
   ])('tells %s as one line with status and address', (error, line) => {
     expect(requestFailureLog(error)).toBe(line);
   });

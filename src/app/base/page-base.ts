@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
 import { OperationResult } from '../models/operation-result';
+import { requestFailureLog } from '../services/request-failure';
 import { ToastService, resultText } from '../services/toast.service';
 import { numberToMoedaBR } from '../util/money';
 import { releaseRootWhenNoOverlayLeft } from './overlay-root';
@@ -12,6 +12,9 @@ import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 export interface Refresher {
   complete(): void | Promise<void>;
 }
+
+/** What a load does when its request fails: by default the screen's `failed`. */
+export type FailureReport = (error: unknown, refresher?: Refresher | null) => void;
 
 /**
  * The base of the app's screens: one loading indicator per screen, address navigation, the
@@ -101,10 +104,15 @@ export abstract class PageBasePage {
 
   /** A request failed: end every sign of loading and tell the user once. */
   protected failed(error: unknown, refresher?: Refresher | null): void {
+    this.failedQuietly(error, refresher);
+    void this.toast.showRequestFailure(error);
+  }
+
+  /** A request failed that the user has already been told about: the loading state ends all the same. */
+  protected failedQuietly(error: unknown, refresher?: Refresher | null): void {
     console.error(requestFailureLog(error));
     void refresher?.complete();
     void this.dismiss();
-    void this.toast.showRequestFailure(error);
   }
 
   numberToMoedaBR(numero: number | null | undefined, marcadorMoeda: boolean): string {
@@ -125,11 +133,4 @@ export abstract class PageBasePage {
   protected param(name: string): string | null {
     return this.route.snapshot.paramMap.get(name);
   }
-}
-
-/** One line about a failed request: a production build prints error objects as minified classes. */
-export function requestFailureLog(error: unknown): string {
-  if (error instanceof HttpErrorResponse)
-    return `request failed: ${error.status} ${error.url ?? ''}`.trimEnd();
-  return `request failed: ${error instanceof Error ? error.message : String(error)}`;
 }

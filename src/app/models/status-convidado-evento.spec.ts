@@ -15,7 +15,8 @@ describe('guest reply status', () => {
   it.each([
     [null, 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
     [MISSING, 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
-    [0, 'Pendente', 'Pendentes', 'warning', true, true, [true, false, false, false]],
+    [0, 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
+    ['0', 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
     [1, 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
     ['1', 'Pendente', 'Pendentes', 'warning', true, true, [true, true, false, false]],
     [2, 'Confirmado', 'Confirmados', 'success', false, true, [true, false, true, false]],

@@ -61,12 +61,14 @@ export function podeCancelar(value: StatusValue): boolean {
 /** The reply filter of the guest list: none, or one of the three codes. */
 export type FiltroStatus = StatusConvidadoEvento | null | undefined;
 
-/** Whether a guest stays under the filter: pending keeps guests without a reply, but not 0. */
+/**
+ * Whether a guest stays under the filter. Pending keeps every guest that reads "Pendente" (no
+ * reply, 0 or 1), so the "Pendentes" card and its list count the same guests.
+ */
 export function mantidoPeloFiltro(value: StatusValue, filtro: FiltroStatus): boolean {
   if (filtro === null || filtro === undefined) return true;
-  const status = statusConvidado(value);
-  if (Number(filtro) === StatusConvidadoEvento.Pendente && status === undefined) return true;
-  return status === Number(filtro);
+  if (Number(filtro) === StatusConvidadoEvento.Pendente) return textsOf(value) === PENDENTE;
+  return statusConvidado(value) === Number(filtro);
 }
 
 const TEXTO_VAZIO: Record<number, string> = {

@@ -11,6 +11,7 @@ import { BaseService, PathPart } from './base.service';
 import { CerimonialistaService } from './cerimonialista.service';
 import { EventBusService } from './event-bus.service';
 import { EventoService } from './evento.service';
+import { describeRequestFailure } from './request-failure';
 import { SecureStoreService } from './secure-store.service';
 import { ToastService } from './toast.service';
 
@@ -29,11 +30,6 @@ export interface LogonUser extends Credentials {
 /** Present and neither zero nor empty. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-/** Status and address only: error objects may carry bodies, and the log never sees a token. */
-function describe(error: unknown): string {
-  return error instanceof HttpErrorResponse ? `${error.status} ${error.url ?? ''}` : String(error);
 }
 
 /** The session of the app: sign-in, token refresh, the access rule and the role flags. */
@@ -248,7 +244,7 @@ export class AuthService extends BaseService {
     } catch (error) {
       if (generation !== this.generation) return;
       this.refreshChainEnded = true;
-      console.warn('session: token refresh failed', describe(error));
+      console.warn('session: token refresh failed', describeRequestFailure(error));
     }
   }
 
@@ -257,7 +253,7 @@ export class AuthService extends BaseService {
     try {
       await this.request('GET', this.url('/cg/authorization/permissions'));
     } catch (error) {
-      console.warn('session: permissions not loaded', describe(error));
+      console.warn('session: permissions not loaded', describeRequestFailure(error));
     }
   }
 
@@ -274,7 +270,7 @@ export class AuthService extends BaseService {
 
   /** A read after a valid sign-in failed: the user stays where it is, told once. */
   private readFailed(error: unknown): void {
-    console.warn('session: user not loaded', describe(error));
+    console.warn('session: user not loaded', describeRequestFailure(error));
     // A 401 is the session's own matter (see `unauthorized`), not the connection's.
     if (error instanceof HttpErrorResponse && error.status === 401) return;
     void this.toast.showRequestFailure(error);

@@ -6,6 +6,7 @@ import { mimeTypeOf, safeFileName } from './contract-file-names';
 import { ContractFileService } from './contract-file.service';
 import { FileResourceService } from './file-resource.service';
 import { ToastService } from './toast.service';
+import { requestFailureLog } from './request-failure';
 
 export const OPEN_FAILURE_TEXT = 'Não foi possível abrir o arquivo.';
 
@@ -55,7 +56,7 @@ export class FornecedorEventoAnexoService extends FileResourceService<Fornecedor
       void end();
       await this.contractFiles.saveAndOpen(id, fileName, content);
     } catch (error) {
-      console.error('contract download failed', error);
+      console.error(requestFailureLog(error, 'contract download'));
       void end();
       void this.toast.show(OPEN_FAILURE_TEXT, 2000);
     }

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/lazy';
 
 import { PageBasePage } from '../../base/page-base';
+import { requestFailureLog } from '../../services/request-failure';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { IOption } from '../../models/ioption';
 import { ESCOLHAS_STATUS } from '../../models/status-convidado-evento';
@@ -85,7 +86,7 @@ export class ConvidadoFormPage extends PageBasePage {
         (options) => this.selects.update((s) => ({ ...s, [key]: options })),
         (error: unknown) => {
           // The guest's own read may hold the indicator: only tell the user.
-          console.error('request failed', error);
+          console.error(requestFailureLog(error));
           void this.toast.showRequestFailure(error);
         },
       );

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import {
@@ -183,6 +184,30 @@ describe('ConvidadoPage', () => {
     expect(toasts).toEqual(['Convidado alterado']);
     expect(service.getById).toHaveBeenCalledTimes(3);
     expect(historico.getByIdConvidadoEvento).toHaveBeenCalledTimes(2);
+  });
+
+  it('a confirmation that was not saved, with the reload failing too, shows the earlier reply, told once', async () => {
+    const { page, fixture, rows, buttons } = await open({
+      idStatusConvidadoEvento: 3,
+      dataCancelamento: CANCELADO_EM,
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = TestBed.inject(ToastService).showRequestFailure as ReturnType<typeof vi.fn>;
+    const offline = new HttpErrorResponse({ status: 0 });
+    service.save.mockRejectedValue(offline);
+    service.getById.mockImplementationOnce(async () => structuredClone(record)).mockRejectedValue(offline);
+    const done = page.editStatus(page.item()!, 2);
+    fixture.detectChanges();
+    expect(rows()[0]).toBe('Status Confirmado');
+    await done;
+    await flush();
+    fixture.detectChanges();
+    expect(service.getById).toHaveBeenCalledTimes(3);
+    expect(rows()).toEqual(['Status Cancelado', 'Data Cancelamento 28-12-2026']);
+    expect(buttons()).toEqual(['Confirmar presença']);
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(page.isLoading).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ActionSheetController, AlertController, NavController } from '@ionic/an
 
 import { formatDiaMesAno } from '../../util/dates';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
-import { PageBasePage, Refresher } from '../../base/page-base';
+import { FailureReport, PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { HistoricoConvidadoEvento } from '../../models/historico-convidado-evento';
 import {
@@ -50,7 +50,10 @@ export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
     void this.getConvidado(this.idConvidadoEvento);
   }
 
-  async getConvidado(idConvidadoEvento: string): Promise<void> {
+  async getConvidado(
+    idConvidadoEvento: string,
+    report: FailureReport = (error, refresher) => this.failed(error, refresher),
+  ): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
     if (!idConvidadoEvento) {
@@ -62,29 +65,32 @@ export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
     try {
       convidado = await this.convidadoService.getById(idConvidadoEvento);
     } catch (error) {
-      this.failed(error, refresher);
+      report(error, refresher);
       return;
     }
     this.item.set(convidado);
     void refresher?.complete();
     void this.dismiss();
-    void this.getHistorico();
+    void this.getHistorico(report);
   }
 
-  async getHistorico(): Promise<void> {
+  async getHistorico(report: FailureReport = (error) => this.failed(error)): Promise<void> {
     try {
       this.itemsHistorico.set(await this.historicoService.getByIdConvidadoEvento(this.idConvidadoEvento));
     } catch (error) {
-      this.failed(error);
+      report(error);
     }
   }
 
-  protected override statusChanged(): void {
-    this.item.update((item) => item && { ...item });
+  /** The screen shows a copy of the guest changed in place, so the reply it shows follows it. */
+  protected override statusChanged(convidado: ConvidadoEvento): void {
+    this.item.update((item) =>
+      item?.idConvidadoEvento === convidado.idConvidadoEvento ? { ...convidado } : item,
+    );
   }
 
-  protected override statusReload(): Promise<void> {
-    return this.getConvidado(this.idConvidadoEvento);
+  protected override statusReload(report: FailureReport): Promise<void> {
+    return this.getConvidado(this.idConvidadoEvento, report);
   }
 
   /** The event comes with the guest's invitation; without it no address of the event can be built. */

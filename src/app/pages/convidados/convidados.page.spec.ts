@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { AlertController, LoadingController, SearchbarCustomEvent } from '@ionic/angular/lazy';
@@ -124,7 +125,10 @@ describe('ConvidadosPage', () => {
     [
       1,
       [['idStatusConvidado', '1']],
-      [['Família Souza', 'Carlos Souza', 'Lúcia Souza'], ['Família Oliveira']],
+      [
+        ['Família Souza', 'Carlos Souza', 'Lúcia Souza'],
+        ['Família Oliveira', 'Beatriz Oliveira'],
+      ],
     ],
     [2, [['idStatusConvidado', '2']], [['Família Souza', 'Ana Souza'], ['Família Oliveira']]],
     [3, [['idStatusConvidado', '3']], [['Família Souza'], ['Família Oliveira', 'Marcos Oliveira']]],
@@ -227,5 +231,25 @@ describe('ConvidadosPage', () => {
     );
     expect(toasts).toEqual(['Convidado alterado']);
     expect(pages.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a reply that was not saved, with the reload failing too, goes back on its row, told once', async () => {
+    const { fixture, page, render, el } = await open();
+    page.tab.set('2');
+    await render();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failures = TestBed.inject(ToastService).showRequestFailure as ReturnType<typeof vi.fn>;
+    guestSave.mockRejectedValue(new HttpErrorResponse({ status: 503 }));
+    pages.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+    const replies = () => [...el.querySelectorAll('ion-item-sliding.convidado p')].map((p) => p.textContent);
+    const done = page.editStatus(page.items[1].convidadosEvento![1], 2);
+    fixture.detectChanges();
+    expect(replies()[4]).toBe('Confirmado');
+    await done;
+    await render();
+    expect(replies()).toEqual(['Confirmado', 'Pendente', 'Pendente', 'Pendente', 'Cancelado']);
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(page.isLoading).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
-import { Refresher } from '../../base/page-base';
+import { FailureReport, Refresher } from '../../base/page-base';
 import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
 import {
@@ -55,7 +55,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     void this.getTotais(this.idEvento);
   }
 
-  get(): Promise<void> {
+  get(report?: FailureReport): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
     return this.loadPage(
@@ -77,6 +77,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
         this.emptyText.set(convites.length ? '' : textoListaVazia(filtro));
       },
       refresher,
+      report,
     );
   }
 
@@ -194,8 +195,8 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     this.items = [...this.items];
   }
 
-  protected override statusReload(): Promise<void> {
-    return this.get();
+  protected override statusReload(report: FailureReport): Promise<void> {
+    return this.get(report);
   }
 
   protected abreConvite(convite: ConviteEvento): void {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { PageBasePage } from '../../base/page-base';
+import { FailureReport, PageBasePage } from '../../base/page-base';
 import { ConvidadoEventoService } from '../../services/convidado-evento.service';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { getStatus, StatusConvidadoEvento, StatusValue } from '../../models/status-convidado-evento';
@@ -24,16 +24,20 @@ export function ComStatusConvidado<TBase extends PageClass>(Base: TBase) {
       present: () => this.present(),
       dismiss: () => this.dismiss(),
       toast: (text, duration) => this.toast.show(text, duration),
-      failed: (error) => this.failed(error),
-      changed: () => this.statusChanged(),
-      reload: () => this.statusReload(),
+      failed: (error, refresher) => this.failed(error, refresher),
+      failedQuietly: (error, refresher) => this.failedQuietly(error, refresher),
+      changed: (convidado) => this.statusChanged(convidado),
+      reload: (report) => this.statusReload(report),
     });
 
     /** The displayed guest was changed in place: the screen shows it anew. */
-    protected abstract statusChanged(): void;
+    protected abstract statusChanged(convidado: ConvidadoEvento): void;
 
-    /** The screen's reload at the end of every update, whatever its outcome. */
-    protected abstract statusReload(): unknown;
+    /**
+     * The screen's reload at the end of every update, whatever its outcome; a failure of it goes
+     * to `report`, which stays quiet when the user already heard of that tap's failure.
+     */
+    protected abstract statusReload(report: FailureReport): unknown;
 
     getStatus(idStatus: StatusValue): string {
       return getStatus(idStatus);
@@ -41,6 +45,14 @@ export function ComStatusConvidado<TBase extends PageClass>(Base: TBase) {
 
     editStatus(convidado: ConvidadoEvento, idNovoStatus: StatusConvidadoEvento): Promise<void> {
       return this.status.editStatus(convidado, idNovoStatus);
+    }
+
+    /** The same reply for several guests at once, told as one tap. */
+    protected editStatusTodos(
+      convidados: ConvidadoEvento[],
+      idNovoStatus: StatusConvidadoEvento,
+    ): Promise<void> {
+      return this.status.editStatusTodos(convidados, idNovoStatus);
     }
 
     editStatusConvidado(convidado: ConvidadoEvento): Promise<void> {

@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { OperationResult } from '../../models/operation-result';
 import { StatusConvidadoUpdate } from './status-convidado-update';
@@ -11,6 +13,8 @@ describe('reply update', () => {
   let save: ReturnType<typeof vi.fn<(n: boolean, item: ConvidadoEvento) => Promise<OperationResult>>>;
   let getById: ReturnType<typeof vi.fn<(id: unknown) => Promise<ConvidadoEvento>>>;
   let failures: unknown[];
+  /** The reload's own failure, when the connection is still gone. */
+  let reloadFails: boolean;
 
   function flow() {
     return new StatusConvidadoUpdate(
@@ -20,8 +24,12 @@ describe('reply update', () => {
         dismiss: () => log.push('dismiss'),
         toast: (text, duration) => log.push(`toast ${text} ${duration}`),
         failed: (error) => (failures.push(error), log.push('failed')),
+        failedQuietly: () => log.push('quiet'),
         changed: () => log.push('changed'),
-        reload: () => log.push('reload'),
+        reload: (report) => {
+          log.push('reload');
+          if (reloadFails) report(new HttpErrorResponse({ status: 0, url: '/eventos/conviteEvento/2' }));
+        },
       },
       () => NOW,
     );
@@ -42,6 +50,7 @@ describe('reply update', () => {
     };
     log = [];
     failures = [];
+    reloadFails = false;
     getById = vi.fn(async () => structuredClone(stored));
     save = vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convidado alterado' }], errors: [] }));
   });
@@ -106,5 +115,84 @@ describe('reply update', () => {
     const guest = { ...shown(), idStatusConvidadoEvento: 2, dataConfirmacao: EARLIER };
     await flow().editStatusConvidado(guest);
     expect(save.mock.calls[0][1]).toMatchObject({ dataConfirmacao: EARLIER, dataCancelamento: EARLIER });
+  });
+
+  describe('a reply that was not saved', () => {
+    const offline = () => new HttpErrorResponse({ status: 0, url: '/eventos/convidadoEvento/5' });
+    const refusal = { isValid: false, errors: [{ message: 'Convite encerrado' }] };
+
+    // The earlier reply, absent fields included: a cancelled guest with its date, never confirmed.
+    const earlier = (id = 5): ConvidadoEvento => ({
+      idConvidadoEvento: id,
+      idConviteEvento: 2,
+      nome: `Convidado ${id}`,
+      idStatusConvidadoEvento: 3,
+      dataCancelamento: EARLIER,
+    });
+
+    it.each([
+      ['the read is offline', () => getById.mockRejectedValue(offline()), 'failed'],
+      ['the write is offline', () => save.mockRejectedValue(offline()), 'failed'],
+      [
+        'the write answers 500',
+        () => save.mockRejectedValue(new HttpErrorResponse({ status: 500 })),
+        'failed',
+      ],
+      ['the write is refused', () => save.mockResolvedValue(refusal), 'toast Convite encerrado 2500'],
+    ])(
+      'when %s, goes back on the row at once and is told once, the failed reload quietly',
+      async (_, arrange, told) => {
+        arrange();
+        reloadFails = true;
+        const guest = earlier();
+        const done = flow().editStatus(guest, 2);
+        expect(guest.idStatusConvidadoEvento).toBe(2);
+        await done;
+        expect(guest).toEqual(earlier());
+        expect('dataConfirmacao' in guest).toBe(false);
+        // Put back before the user is told and before the reload is asked.
+        expect(log.filter((step) => step !== 'present')).toEqual([
+          'changed',
+          'changed',
+          told,
+          'reload',
+          'quiet',
+          ...(told === 'failed' ? [] : ['dismiss']),
+        ]);
+      },
+    );
+
+    it('a batch that fails for every guest tells it once, and every row shows its earlier reply', async () => {
+      save.mockRejectedValue(offline());
+      reloadFails = true;
+      const guests = [earlier(5), { ...earlier(6), idStatusConvidadoEvento: 1 }, earlier(7)];
+      await flow().editStatusTodos(guests, 2);
+      expect(guests.map((g) => g.idStatusConvidadoEvento)).toEqual([3, 1, 3]);
+      expect(failures).toHaveLength(1);
+      expect(log.filter((step) => step === 'quiet')).toHaveLength(5);
+      expect(log.filter((step) => step.startsWith('toast'))).toEqual([]);
+    });
+
+    it('a batch of refusals shows the first error once; saved guests keep their own toast', async () => {
+      save
+        .mockResolvedValueOnce({ isValid: true, messages: [{ message: 'Convidado alterado' }] })
+        .mockResolvedValue(refusal);
+      const guests = [earlier(5), earlier(6), earlier(7)];
+      await flow().editStatusTodos(guests, 2);
+      expect(guests.map((g) => g.idStatusConvidadoEvento)).toEqual([2, 3, 3]);
+      expect(log.filter((step) => step.startsWith('toast'))).toEqual([
+        'toast Convidado alterado 2500',
+        'toast Convite encerrado 2500',
+      ]);
+      expect(log.filter((step) => step === 'reload')).toHaveLength(3);
+    });
+
+    it('separate taps are told separately', async () => {
+      getById.mockRejectedValue(offline());
+      const update = flow();
+      await update.editStatus(earlier(5), 2);
+      await update.editStatus(earlier(6), 2);
+      expect(failures).toHaveLength(2);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/lazy';
@@ -145,6 +146,45 @@ describe('ConvitePage', () => {
     expect(status()).toBe('Pendente');
     expect(page.isLoading).toBe(false);
   });
+
+  it.each([
+    ['offline', () => convidados.save.mockRejectedValue(new HttpErrorResponse({ status: 0 })), [], 1],
+    [
+      'refused',
+      () => convidados.save.mockResolvedValue({ isValid: false, errors: [{ message: 'Convite encerrado' }] }),
+      ['Convite encerrado'],
+      0,
+    ],
+  ])(
+    '“Confirmar todos” %s while the reload fails too: the earlier replies come back, told once',
+    async (_, arrange, shownToasts, failureToasts) => {
+      const { page, fixture, el, buttons } = await open([
+        guest(1, 'Ana', 2),
+        guest(2, 'Carlos', 1),
+        guest(3, 'Lúcia'),
+        guest(5, 'Marcos', 3),
+      ]);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failures = TestBed.inject(ToastService).showRequestFailure as ReturnType<typeof vi.fn>;
+      arrange();
+      convites.getById.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+      const replies = () =>
+        [...el.querySelectorAll('ion-item-sliding.convidado p')].map((p) => p.textContent);
+      const done = page.confirmarTodos();
+      fixture.detectChanges();
+      expect(replies()).toEqual(['Confirmado', 'Confirmado', 'Confirmado', 'Confirmado']);
+      await done;
+      await flush();
+      fixture.detectChanges();
+      expect(convidados.save).toHaveBeenCalledTimes(3);
+      expect(convites.getById).toHaveBeenCalledTimes(4);
+      expect(replies()).toEqual(['Confirmado', 'Pendente', 'Pendente', 'Cancelado']);
+      expect(buttons()).toEqual(['Confirmar todos']);
+      expect(toasts).toEqual(shownToasts);
+      expect(failures).toHaveBeenCalledTimes(failureToasts);
+      expect(page.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     [

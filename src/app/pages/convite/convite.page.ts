@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/lazy';
 
 import { presentConfirmation, presentOptions } from '../../base/overlays';
-import { PageBasePage, Refresher } from '../../base/page-base';
+import { FailureReport, PageBasePage, Refresher } from '../../base/page-base';
 import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
 import { podeConfirmar, StatusConvidadoEvento } from '../../models/status-convidado-evento';
@@ -39,7 +39,10 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     void this.getConvite(this.idConviteEvento);
   }
 
-  async getConvite(idConviteEvento: string): Promise<void> {
+  async getConvite(
+    idConviteEvento: string,
+    report: FailureReport = (error, refresher) => this.failed(error, refresher),
+  ): Promise<void> {
     void this.present();
     const refresher = this.refresher;
     this.refresher = null;
@@ -47,7 +50,7 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     try {
       convite = await this.conviteService.getById(idConviteEvento);
     } catch (error) {
-      this.failed(error, refresher);
+      report(error, refresher);
       return;
     }
     this.item.set(convite);
@@ -59,8 +62,8 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     this.item.update((item) => item && { ...item });
   }
 
-  protected override statusReload(): Promise<void> {
-    return this.getConvite(this.idConviteEvento);
+  protected override statusReload(report: FailureReport): Promise<void> {
+    return this.getConvite(this.idConviteEvento, report);
   }
 
   todosConfirmados(): boolean {
@@ -68,12 +71,12 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     return !convidados?.length || convidados.every((c) => !podeConfirmar(c.idStatusConvidadoEvento));
   }
 
-  /** One update per guest not yet confirmed, all started at once. */
-  confirmarTodos(): Promise<void[]> {
+  /** One update per guest not yet confirmed, all started at once; a failure is told once. */
+  confirmarTodos(): Promise<void> {
     const pendentes = (this.item()?.convidadosEvento ?? []).filter((c) =>
       podeConfirmar(c.idStatusConvidadoEvento),
     );
-    return Promise.all(pendentes.map((c) => this.editStatus(c, StatusConvidadoEvento.Confirmado)));
+    return this.editStatusTodos(pendentes, StatusConvidadoEvento.Confirmado);
   }
 
   async maisOpcoes(): Promise<void> {

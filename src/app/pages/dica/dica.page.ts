@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeviceService } from '../../services/device.service';
 import { DicaEventoService } from '../../services/dica-evento.service';
 import { resultText } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 
 @Component({
   selector: 'app-dica',
@@ -79,7 +80,7 @@ export class DicaPage extends PageBasePage implements OnInit {
       (result) => {
         if (!result.isValid) console.error('erro stats dicas', result);
       },
-      (error: unknown) => console.error('erro stats dicas', error),
+      (error: unknown) => console.error(requestFailureLog(error, 'tip stats')),
     );
     this.statsEmCurso = envio;
     return envio;

@@ -6,6 +6,7 @@ import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { atrasada, CustoEventoItemParcela, isPaga } from '../../models/custo-evento-item-parcela';
 import { CustoEventoItemParcelaService } from '../../services/custo-evento-item-parcela.service';
 import { resultText, ToastService } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 
 export const PARCELA_EXCLUIDA = 'Parcela escluída com sucesso';
 export const PARCELA_NAO_EXCLUIDA = 'Aconteceu um problema ao excluir a parcela';
@@ -136,7 +137,7 @@ export class ParcelaActions {
 
   /** A request failed in transport: no row may show a state that was not saved. */
   private async falhou(error: unknown): Promise<void> {
-    console.error('request failed', error);
+    console.error(requestFailureLog(error));
     void this.toast.showRequestFailure(error);
     await this.host.dismiss();
     void this.host.getParcelas();

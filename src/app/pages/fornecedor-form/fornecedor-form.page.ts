@@ -10,6 +10,7 @@ import { FornecedorEventoService } from '../../services/fornecedor-evento.servic
 import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
 import { GENERIC_FAILURE_TEXT, resultText } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 
 export type FornecedorForm = FormGroup<{
   idTipoFornecedor: FormControl<string>;
@@ -68,7 +69,7 @@ export class FornecedorFormPage extends PageBasePage {
     try {
       this.selects.itemsTipoFornecedor.set(await this.tipoFornecedorService.getSelectList());
     } catch (error) {
-      console.error('supplier types failed', error);
+      console.error(requestFailureLog(error, 'supplier types'));
       void this.toast.showRequestFailure(error);
     }
   }

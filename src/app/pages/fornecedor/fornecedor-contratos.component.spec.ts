@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/lazy';
 import { FileFormData } from '../../models/file-form-data';
 import { FornecedorEventoAnexo } from '../../models/fornecedor-evento-anexo';
 import { FornecedorEventoAnexoService } from '../../services/fornecedor-evento-anexo.service';
+import { UploadFailure } from '../../services/file.service';
 import { ToastService } from '../../services/toast.service';
 import { FornecedorContratosComponent, LoadingIndicator } from './fornecedor-contratos.component';
 import { FornecedorContratosModule } from './fornecedor-contratos.module';
@@ -184,7 +185,13 @@ describe('FornecedorContratosComponent', () => {
     });
 
     it.each([
-      ['fails in transport', () => Promise.reject(new Error('status 500')), 'erro ao enviar arquivo'],
+      [
+        'fails in transport',
+        () => Promise.reject(new UploadFailure(0, '')),
+        'erro ao enviar arquivo',
+        // One line, never the error object (a minified class name in a production build).
+        [['contract upload failed: upload failed with status 0']],
+      ],
       [
         'is refused',
         () =>
@@ -192,12 +199,14 @@ describe('FornecedorContratosComponent', () => {
             result: { isValid: false, errors: [{ message: 'Arquivo maior que o limite' }] },
           }),
         'Arquivo maior que o limite',
+        [],
       ],
     ])(
       'when the upload %s, the new record is deleted and the list is not reloaded',
-      async (_, answer, toast) => {
+      async (_, answer, toast, logged) => {
         const fixture = await open();
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        log.mockClear();
         service.upload.mockImplementation(async (id: number) => {
           calls.push(`upload ${id}`);
           return answer();
@@ -207,6 +216,7 @@ describe('FornecedorContratosComponent', () => {
         expect(toasts).toEqual([toast]);
         expect(rows(fixture)).toEqual(['Contrato buffet.pdf', 'Proposta.docx']);
         expect(indicator.up).toBe(false);
+        expect(log.mock.calls).toEqual(logged);
       },
     );
 

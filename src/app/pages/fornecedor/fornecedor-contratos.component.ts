@@ -18,6 +18,7 @@ import { FornecedorEventoAnexo } from '../../models/fornecedor-evento-anexo';
 import { PathPart } from '../../services/base.service';
 import { FornecedorEventoAnexoService } from '../../services/fornecedor-evento-anexo.service';
 import { ToastService, resultText } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 
 export const EMPTY_TEXT = 'Não há contratos para esse fornecedor.';
 export const UPLOADED_TEXT = 'Contrato cadastrado com sucesso';
@@ -148,7 +149,7 @@ export class FornecedorContratosComponent {
       }
       failure = resultText(result);
     } catch (error) {
-      console.error('upload failed', error);
+      console.error(requestFailureLog(error, 'contract upload'));
       failure = UPLOAD_FAILURE_TEXT;
     }
     void this.toast.show(failure, 2000);
@@ -162,7 +163,7 @@ export class FornecedorContratosComponent {
       const result = await this.anexoService.delete(id);
       if (!result.isValid) console.error('contract record left behind', id, result);
     } catch (error) {
-      console.error('contract record left behind', id, error);
+      console.error(requestFailureLog(error, `removing contract record ${id}`));
     }
   }
 
@@ -205,7 +206,7 @@ export class FornecedorContratosComponent {
 
   /** A request failed: end the indicator and tell the user once. */
   private failed(error: unknown): void {
-    console.error('request failed', error);
+    console.error(requestFailureLog(error));
     void this.indicator().dismiss();
     void this.toast.showRequestFailure(error);
   }

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeviceService } from '../../services/device.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { resultText } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 import {
   getUserFacebook,
   getUserInstagram,
@@ -94,7 +95,7 @@ export class FornecedorPage extends PageBasePage {
       const result = await this.service.save(false, seen);
       if (!result.isValid) console.error('seen mark refused', result);
     } catch (error) {
-      console.error('seen mark failed', error);
+      console.error(requestFailureLog(error, 'seen mark'));
     }
     void this.dismiss();
   }

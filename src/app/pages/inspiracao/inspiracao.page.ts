@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { GaleriaEventoService } from '../../services/galeria-evento.service';
 import { GaleriaItemEventoService } from '../../services/galeria-item-evento.service';
 import { resultText } from '../../services/toast.service';
+import { requestFailureLog } from '../../services/request-failure';
 
 /** 5 MB: the largest picture accepted. */
 export const LIMIT_SIZE = 5 * 1024 * 1024;
@@ -122,7 +123,7 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
       const result = await this.galeriaService.save(false, galeria);
       if (!result.isValid) console.warn('seen mark refused', result);
     } catch (error) {
-      console.error('seen mark failed', error);
+      console.error(requestFailureLog(error, 'seen mark'));
     }
   }
 
@@ -236,7 +237,7 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
       }
       failure = resultText(result);
     } catch (error) {
-      console.error('upload failed', error);
+      console.error(requestFailureLog(error, 'picture upload'));
       failure = UPLOAD_FAILURE_TEXT;
     }
     void this.toast.show(failure, 2000);
@@ -250,7 +251,7 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
       const result = await this.itemService.delete(id);
       if (!result.isValid) console.error('picture record left behind', id, result);
     } catch (error) {
-      console.error('picture record left behind', id, error);
+      console.error(requestFailureLog(error, `removing picture record ${id}`));
     }
   }
 

@@ -12,6 +12,7 @@ import {
 } from '../../util/dates';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
 import { PageBasePage } from '../../base/page-base';
+import { requestFailureLog } from '../../services/request-failure';
 import { showsRequired } from '../../base/required-message';
 import { CustoEventoItemParcela } from '../../models/custo-evento-item-parcela';
 import { OperationResult } from '../../models/operation-result';
@@ -178,7 +179,7 @@ export class ParcelaFormPage extends PageBasePage {
         try {
           answer = { result: await this.service.save(this.isNew, corpo) };
         } catch (error) {
-          console.error('request failed', error);
+          console.error(requestFailureLog(error));
           answer = { error };
         }
         if (answer.result?.isValid) this.gravadas.add(k);

@@ -1,0 +1,16 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * A failed request as one line for the log: its status and address, or the transport error's
+ * message. Never the error object: it prints as a minified class name in a production build, and
+ * it may carry the answer's body, which the log must not see (a token, for one).
+ */
+export function describeRequestFailure(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `${error.status} ${error.url ?? ''}`.trimEnd();
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The log line of a failed request, `what` naming what was asked when it is not plain. */
+export function requestFailureLog(error: unknown, what = 'request'): string {
+  return `${what} failed: ${describeRequestFailure(error)}`;
+}
