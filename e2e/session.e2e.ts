@@ -116,6 +116,10 @@ test.describe('the running session', () => {
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedEntries(page)).toEqual([]);
+    // The sign-in screen shown again holds nothing of the signed-out user.
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await expect(login.locator('ion-input[type="email"] input')).toHaveValue('');
+    await expect(login.locator('ion-input[type="password"] input')).toHaveValue('');
 
     // A new start finds nothing to sign in with.
     await page.reload();
