@@ -116,6 +116,10 @@ test.describe('the running session', () => {
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedEntries(page)).toEqual([]);
+    // The sign-in screen shown again holds nothing of the signed-out user.
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await expect(login.locator('ion-input[type="email"] input')).toHaveValue('');
+    await expect(login.locator('ion-input[type="password"] input')).toHaveValue('');
 
     // A new start finds nothing to sign in with.
     await page.reload();
@@ -139,5 +143,30 @@ test.describe('token refresh', () => {
     const elapsed = Date.now() - start;
     expect(elapsed).toBeGreaterThan(1500);
     expect(elapsed).toBeLessThan(3500);
+  });
+});
+
+test.describe('token refresh without signal', () => {
+  test.use({ standInSettings: { tokenLifetimeSeconds: 12 } });
+
+  test('a refresh that found no connection is sent again once the connection is back', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    const refreshes = () => standIn.requests().filter((r) => r.url === '/account/refreshToken').length;
+    await context.setOffline(true);
+    // The refresh at half the lifetime (6 s) finds no connection.
+    await page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().endsWith('/account/refreshToken'),
+      timeout: 10_000,
+    });
+    await context.setOffline(false);
+    // Sent again at once, well before the 30 s wait and within the token's lifetime.
+    await expect.poll(refreshes, { timeout: 3000 }).toBe(1);
+    // The chain goes on with the new pair: the next refresh comes 6 s later.
+    await expect.poll(refreshes, { timeout: 9000 }).toBe(2);
   });
 });

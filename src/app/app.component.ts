@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { dismissTopDialog } from './base/overlay-root';
 import { AuthService, SIGNED_OUT_EVENT } from './services/auth.service';
 import { DeviceService } from './services/device.service';
 import { EventBusService } from './services/event-bus.service';
@@ -49,8 +50,12 @@ export class AppComponent {
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.goBack());
   }
 
-  /** Drops the current address and returns to the one before it; with one address left, stays. */
+  /**
+   * An open dialog is closed first, and that is all the press does. Otherwise drops the current
+   * address and returns to the one before it; with one address left, stays.
+   */
   goBack(): void {
+    if (dismissTopDialog()) return;
     if (this.navLinksArray.length <= 1) return;
     this.navLinksArray.pop();
     void this.router.navigateByUrl(this.navLinksArray[this.navLinksArray.length - 1]);

@@ -1,3 +1,4 @@
+import { inTimeZone, local, LocalParts } from '../base/testing/time-zone';
 import { atrasado, statusTarefaTexto, TarefaEvento } from './tarefa-evento';
 
 describe('atrasado', () => {
@@ -15,6 +16,20 @@ describe('atrasado', () => {
     ['no status, deadline past', { dataFim: at(-1) }, true],
   ])('%s → %s', (_, item, late) => {
     expect(atrasado(item as TarefaEvento, now)).toBe(late);
+  });
+});
+
+describe('atrasado with a deadline given as a date alone, in Brazil', () => {
+  // "2027-03-01" is that calendar day from its first minute: read as 00:00 UTC it would turn
+  // late at 21:00 on 28 February.
+  it.each<[string, LocalParts, boolean]>([
+    ['on the evening before, after 21:00', [2027, 1, 28, 21, 30], false],
+    ['on the evening before, last minute', [2027, 1, 28, 23, 59], false],
+    ['on the day, after its first minute', [2027, 2, 1, 0, 1], true],
+  ])('%s (%j) → late %s', (_, now, late) => {
+    inTimeZone('America/Sao_Paulo', () => {
+      expect(atrasado({ idStatusTarefaEvento: 1, dataFim: '2027-03-01' }, local(now))).toBe(late);
+    });
   });
 });
 

@@ -349,7 +349,7 @@ describe('AuthService', () => {
 
     it.each([
       ['refused', () => ({ isValid: false, errors: [{ message: 'Token de renovação inválido' }] })],
-      ['failed', () => new HttpErrorResponse({ status: 0 })],
+      ['failed with an error status', () => new HttpErrorResponse({ status: 500 })],
     ])('a %s refresh ends the chain, and the next 401 signs out with a message', async (_caso, answer) => {
       await auth.authentication({ isValid: true, data: pair(1, 4) });
       await auth.unauthorized();
@@ -358,13 +358,79 @@ describe('AuthService', () => {
       routes['POST /account/refreshToken'] = answer;
       await vi.advanceTimersByTimeAsync(2000);
       expect((await storedRecord())?.access_token).toBe('a1');
-      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.advanceTimersByTimeAsync(60_000);
+      window.dispatchEvent(new Event('online'));
+      await flush();
       expect(refreshes()).toBe(1);
 
       await auth.unauthorized();
       expect(router.url).toBe('/login');
       expect(await session.get(AUTHENTICATION_KEY)).toBeNull();
       expect(toast.show).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT, 3000);
+    });
+
+    describe('when a refresh got no answer', () => {
+      const offline = () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+      let answers: (() => unknown)[];
+
+      beforeEach(() => {
+        answers = [];
+        routes['POST /account/refreshToken'] = () => (answers.shift() ?? offline)();
+        // A lifetime of 100 s: the refresh falls at 50 s, the token ends at 100 s.
+        routes['POST /account/login'] = () => ({ isValid: true, data: pair(1, 100) });
+      });
+      // A wait left running would hear the next test's `online` event.
+      afterEach(() => auth.logout());
+
+      it('tries again as soon as the connection is back, and the chain goes on', async () => {
+        answers.push(offline, () => ({ isValid: true, data: pair(2, 100) }));
+        await auth.logon(CREDENTIALS);
+        await vi.advanceTimersByTimeAsync(50_000);
+        expect(refreshes()).toBe(1);
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(refreshes()).toBe(1);
+
+        window.dispatchEvent(new Event('online'));
+        await flush();
+        expect(refreshes()).toBe(2);
+        expect(calls.filter((c) => c.url === '/account/refreshToken').map((c) => c.body)).toEqual([
+          { refresh_token: 'r1' },
+          { refresh_token: 'r1' },
+        ]);
+        expect((await storedRecord())?.access_token).toBe('a2');
+        // The waiting is over: the new pair's own refresh comes at half its lifetime.
+        await vi.advanceTimersByTimeAsync(49_999);
+        expect(refreshes()).toBe(2);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(refreshes()).toBe(3);
+      });
+
+      it('tries every 30 s while the token lasts, then ends the chain: the next 401 signs out', async () => {
+        await auth.logon(CREDENTIALS);
+        await vi.advanceTimersByTimeAsync(50_000);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(refreshes()).toBe(2);
+        await auth.unauthorized();
+        expect(router.url).toBe('/tabs/home/1'); // still waiting: a 401 is the caller's own matter
+
+        // The token ends at 100 s: no further try, not even when the connection comes back.
+        await vi.advanceTimersByTimeAsync(20_000);
+        window.dispatchEvent(new Event('online'));
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(refreshes()).toBe(2);
+        await auth.unauthorized();
+        expect(router.url).toBe('/login');
+        expect(toast.show).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT, 3000);
+      });
+
+      it('waits no more after a sign-out', async () => {
+        await auth.logon(CREDENTIALS);
+        await vi.advanceTimersByTimeAsync(50_000);
+        await auth.logout();
+        window.dispatchEvent(new Event('online'));
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(refreshes()).toBe(1);
+      });
     });
 
     it('drops a refresh answer that arrives after sign-out', async () => {

@@ -22,6 +22,8 @@ export const SIGNED_OUT_EVENT = 'session:signed-out';
 export const SESSION_EXPIRED_TEXT = 'Sua sessão expirou. Entre novamente.';
 /** setTimeout keeps its delay in a signed 32-bit number; anything longer fires at once. */
 export const MAX_TIMER_DELAY = 2 ** 31 - 1;
+/** A refresh that got no answer is tried again this often (and as soon as the connection is back). */
+export const REFRESH_RETRY_MS = 30_000;
 
 export interface LogonUser extends Credentials {
   remember?: boolean;
@@ -30,6 +32,17 @@ export interface LogonUser extends Credentials {
 /** Present and neither zero nor empty. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+}
+
+/** No answer at all (connection lost, timed out), as opposed to a refusal or an error status. */
+function gotNoAnswer(error: unknown): boolean {
+  return !(error instanceof HttpErrorResponse) || error.status === 0;
+}
+
+/** Milliseconds the stored token has left; none for an absent or unreadable expiry. */
+function lifetimeLeft(record: Authentication): number {
+  const left = Number(record.expiration_date) - Date.now();
+  return Number.isNaN(left) ? 0 : left;
 }
 
 /** The session of the app: sign-in, token refresh, the access rule and the role flags. */
@@ -79,6 +92,8 @@ export class AuthService extends BaseService {
   idCerimonialista = environment.idCerimoanilista;
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
+  /** Stops the wait for a retry of a refresh that got no answer. */
+  private stopRefreshRetry?: () => void;
   /** Set by a refused or failed refresh: from then on a 401 means the session is over. */
   private refreshChainEnded = false;
   /** Raised by every sign-out, so a refresh answer that arrives afterwards is dropped. */
@@ -138,6 +153,7 @@ export class AuthService extends BaseService {
   async logout(): Promise<void> {
     this.generation++;
     this.refreshChainEnded = false;
+    this.stopRefreshRetry?.();
     await this.removeAuthentication();
     await this.credentialStore.remove(CREDENTIALS_KEY);
     console.info('session: stored credentials removed');
@@ -215,6 +231,7 @@ export class AuthService extends BaseService {
 
   /** One timer at a time, at half the token's lifetime. */
   scheduleRefreshToken(expiresIn: number): void {
+    this.stopRefreshRetry?.();
     clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
     const delay = Number(expiresIn) * 500;
@@ -229,6 +246,7 @@ export class AuthService extends BaseService {
   }
 
   async refreshTokens(): Promise<void> {
+    this.stopRefreshRetry?.();
     const generation = this.generation;
     const record = await this.getAuthentication();
     if (!record) return;
@@ -243,9 +261,30 @@ export class AuthService extends BaseService {
       else this.refreshChainEnded = true;
     } catch (error) {
       if (generation !== this.generation) return;
-      this.refreshChainEnded = true;
       console.warn('session: token refresh failed', describeRequestFailure(error));
+      // A moment without signal must not cost the session: try again while the token lasts.
+      if (gotNoAnswer(error) && lifetimeLeft(record) > 0) this.retryRefresh(record);
+      else this.refreshChainEnded = true;
     }
+  }
+
+  /**
+   * Tries the refresh of `record` (the stored one: a newer one cancels this) again as soon as the
+   * connection is back, else after `REFRESH_RETRY_MS`; at the end of its lifetime the chain ends.
+   */
+  private retryRefresh(record: Authentication): void {
+    const retry = () => {
+      this.stopRefreshRetry?.();
+      if (lifetimeLeft(record) > 0) void this.refreshTokens();
+      else this.refreshChainEnded = true;
+    };
+    const timer = setTimeout(retry, Math.min(REFRESH_RETRY_MS, lifetimeLeft(record)));
+    window.addEventListener('online', retry);
+    this.stopRefreshRetry = () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', retry);
+      this.stopRefreshRetry = undefined;
+    };
   }
 
   /** Asked by no screen; the back end's answer is not used. */

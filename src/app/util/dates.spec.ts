@@ -6,6 +6,7 @@ import {
   formatDiaMesAno,
   formatHoraMinuto,
   hojeMeiaNoiteIso,
+  toDate,
 } from './dates';
 import { inTimeZone, local, LocalParts } from '../base/testing/time-zone';
 
@@ -29,7 +30,13 @@ describe('dates', () => {
     (zone) => {
       inTimeZone(zone, () => {
         expect(formatDiaMesAno('2027-03-31')).toBe('31-03-2027');
+        expect([formatAnoMesDia('2027-03-01'), formatHoraMinuto('2027-03-01')]).toEqual([
+          '2027-03-01',
+          '00:00',
+        ]);
+        expect(toDate('2027-03-01')).toEqual(new Date(2027, 2, 1));
         expect(formatDiaMesAno('2027-02-30')).toBe('');
+        expect(toDate('2027-13-01')).toBeUndefined();
         expect(formatDiaMesAno('2027-03-31T02:00:00Z')).toBe(
           zone === 'America/Sao_Paulo' ? '30-03-2027' : '31-03-2027',
         );

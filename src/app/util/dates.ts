@@ -17,31 +17,34 @@ export const MESES = [
 
 export type DateInput = string | number | Date | null | undefined;
 
-/** A date value, or undefined when the input is absent or not a date. */
+const DATE_ALONE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date value, or undefined when the input is absent or not a date. A date alone
+ * ("2027-03-31") is that very day, from 00:00 local time, in any time zone: read as 00:00 UTC,
+ * as `new Date` does, it is the evening before in Brazil. Every date of the app is read here.
+ */
 export function toDate(value: DateInput): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
+  const alone = typeof value === 'string' ? DATE_ALONE.exec(value) : null;
+  if (alone) {
+    const [year, month, day] = alone.slice(1).map(Number);
+    const date = new Date(year, month - 1, day);
+    // A day or month out of range ("2027-02-30", "2027-13-01") rolls over: not a date.
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  }
   const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const DATE_ALONE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * The local calendar day a value stands for: a date alone ("2027-03-31") is that very day in
- * any time zone (not 00:00 UTC, which is the day before in Brazil); anything else as `toDate`.
- */
-export function toCalendarDay(value: DateInput): Date | undefined {
-  const alone = typeof value === 'string' ? DATE_ALONE.exec(value) : null;
-  if (!alone) return toDate(value);
-  const date = new Date(Number(alone[1]), Number(alone[2]) - 1, Number(alone[3]));
-  return Number.isNaN(date.getTime()) || date.getDate() !== Number(alone[3]) ? undefined : date;
-}
+/** The local calendar day a value stands for: the same reading as `toDate`. */
+export const toCalendarDay = toDate;
 
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');
 
 /** `dd-MM-yyyy` in local time (a date alone as that very date); empty for no date. */
 export function formatDiaMesAno(value: DateInput, separator = '-'): string {
-  const date = toCalendarDay(value);
+  const date = toDate(value);
   if (!date) return '';
   return [pad(date.getDate()), pad(date.getMonth() + 1), pad(date.getFullYear(), 4)].join(separator);
 }

@@ -30,6 +30,16 @@ describe('monthKey', () => {
       '202410;outubro - 2024',
     ],
     ['America/New_York', 'an hour repeated by the change', [2024, 10, 3, 1, 30], '202411;novembro - 2024'],
+    // A date alone is that calendar day, not 00:00 UTC (21:00 the evening before in Brazil).
+    ['America/Sao_Paulo', 'a date alone on the first of a month', '2027-03-01', '202703;março - 2027'],
+    ['America/Sao_Paulo', 'a date alone on the first of a year', '2027-01-01', '202701;janeiro - 2027'],
+    ['Asia/Tokyo', 'a date alone on the last of a month', '2027-02-28', '202702;fevereiro - 2027'],
+    [
+      'America/Sao_Paulo',
+      'the instant 00:00 UTC of that day',
+      '2027-03-01T00:00:00Z',
+      '202702;fevereiro - 2027',
+    ],
   ])('in %s, %s', (timeZone, _case, value, key) => {
     inTimeZone(timeZone, () => expect(monthKey(Array.isArray(value) ? local(value) : value)).toBe(key));
   });

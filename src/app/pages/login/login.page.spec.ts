@@ -7,7 +7,8 @@ import { BehaviorSubject } from 'rxjs';
 import { provideIonic } from '../../ionic-setup';
 import { Credentials } from '../../models/authentication';
 import { OperationResult } from '../../models/operation-result';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, SIGNED_OUT_EVENT } from '../../services/auth.service';
+import { EventBusService } from '../../services/event-bus.service';
 import { PushService } from '../../services/push.service';
 import { ToastService } from '../../services/toast.service';
 import { LoginPageModule } from './login.module';
@@ -115,6 +116,23 @@ describe('LoginPage', () => {
     });
     expect(push.setUserTag).toHaveBeenCalledExactlyOnceWith('Noivos@Orvanta.app');
     expect(loading.up).toBe(0);
+  });
+
+  it('shown again after a sign-out, the same screen has empty inputs and no lines', async () => {
+    stored = { username: 'Noivos@Orvanta.app', password: 'orvanta123' };
+    answers = [{ isValid: false, errors: [{ message: 'Tente mais tarde' }] }];
+    await open();
+    expect([inputValue('email'), inputValue('password'), lines()]).toEqual([
+      'Noivos@Orvanta.app',
+      'orvanta123',
+      ['Tente mais tarde'],
+    ]);
+
+    TestBed.inject(EventBusService).publish(SIGNED_OUT_EVENT, undefined);
+    await settle();
+    expect([inputValue('email'), inputValue('password'), lines()]).toEqual(['', '', []]);
+    await page.doLogin();
+    expect(auth.logon).toHaveBeenLastCalledWith({ username: '', password: '' });
   });
 
   it('"Entrar" sends the inputs as typed, also when empty, with no remember flag', async () => {

@@ -4,7 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PageBasePage } from '../../base/page-base';
 import { Credentials } from '../../models/authentication';
 import { OperationResult } from '../../models/operation-result';
-import { AuthService } from '../../services/auth.service';
+import { AuthService, SIGNED_OUT_EVENT } from '../../services/auth.service';
+import { EventBusService } from '../../services/event-bus.service';
 import { PushService } from '../../services/push.service';
 
 const MENSAGENS_DE_ACESSO = ['1', '2'];
@@ -23,6 +24,7 @@ export class LoginPage extends PageBasePage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly push = inject(PushService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly events = inject(EventBusService);
 
   // The stored credentials and the answer arrive after the screen is drawn.
   private readonly accountState = signal<Credentials>({ username: '', password: '' });
@@ -55,6 +57,15 @@ export class LoginPage extends PageBasePage implements OnInit {
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => (this.idMensagem = params.get('idMensagem')));
+    // The outlet keeps this screen behind the signed-in ones and shows it again at a sign-out
+    // (an expired session too): what it held must not stay for whoever holds the phone next.
+    this.events
+      .on(SIGNED_OUT_EVENT)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.account = { username: '', password: '' };
+        this.result = undefined;
+      });
     void this.signInWithStoredCredentials();
   }
 

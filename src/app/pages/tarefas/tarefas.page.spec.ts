@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/lazy';
 
+import { inTimeZone, local } from '../../base/testing/time-zone';
 import { provideIonic } from '../../ionic-setup';
 import { GridData, GridParameter } from '../../models/grid-parameter';
 import { TarefaEvento } from '../../models/tarefa-evento';
@@ -79,6 +80,19 @@ describe('task rows', () => {
     ]);
     const undated = groups[1].items[1];
     expect([undated.prazo, undated.atrasado]).toEqual(['', false]);
+  });
+
+  it('shows a deadline given as a date alone in Brazil under its own month, not late the evening before', () => {
+    inTimeZone('America/Sao_Paulo', () => {
+      const [group] = agrupar([tarefa(1, { dataFim: '2027-03-01' })], COUPLE, local([2027, 1, 28, 21, 30]));
+      const [row] = group.items;
+      expect([group.prazo, row.prazo, row.atrasado, row.status]).toEqual([
+        'março - 2027',
+        '01-03-2027',
+        false,
+        'Pendente - Responsabilidade Assessoria',
+      ]);
+    });
   });
 });
 
