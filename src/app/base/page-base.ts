@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/lazy';
 
 import { OperationResult } from '../models/operation-result';
 import { ToastService, resultText } from '../services/toast.service';
+import { LatestRead } from './latest-read';
 import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
@@ -33,6 +34,9 @@ export abstract class PageBasePage {
   set isLoading(value: boolean) {
     this.loadingState.set(value);
   }
+
+  /** The screen's reads through `load`: a newer one overtakes an older one still under way. */
+  private readonly reads = new LatestRead();
 
   /** The indicator this screen put up; only this one is ever hidden by this screen. */
   private loading?: HTMLIonLoadingElement;
@@ -95,6 +99,42 @@ export abstract class PageBasePage {
     } catch (error) {
       this.failed(error);
       return false;
+    }
+  }
+
+  /**
+   * One read with the indicator up: `apply` gets the answer, then the pull-down (if any) and the
+   * indicator end. An answer overtaken by a newer read of the same `reads` is dropped, though
+   * the pull-down that asked for it still ends; a screen with reads of several kinds gives each
+   * kind its own `LatestRead`.
+   */
+  protected async loadLatest<R>(
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    refresher?: Refresher | null,
+    reads: LatestRead = this.reads,
+  ): Promise<void> {
+    const isNewest = reads.start();
+    void this.present();
+    let answer: R;
+    try {
+      answer = await request();
+    } catch (error) {
+      reads.end(isNewest);
+      if (isNewest()) this.failed(error, refresher);
+      else void refresher?.complete();
+      return;
+    }
+    if (!isNewest()) {
+      void refresher?.complete();
+      return;
+    }
+    try {
+      apply(answer);
+    } finally {
+      reads.end(isNewest);
+      void refresher?.complete();
+      void this.dismiss();
     }
   }
 
