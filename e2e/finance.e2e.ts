@@ -173,3 +173,56 @@ test('a cost’s screen shows its instalments and totals; deleting the cost retu
   await expect(screen(page).locator('ion-item.custo').first()).toBeVisible();
   await expect(screen(page).locator('ion-item.custo', { hasText: nome(custo) })).toHaveCount(0);
 });
+
+test('on a cost’s instalments, a reload that answers after a newer one does not undo the newer payment', async ({
+  page,
+  standIn,
+}) => {
+  const { custos, parcelas: all } = await demo(standIn);
+  const pendentes = (c: Custo) =>
+    all.filter((p) => p.idCustoEventoItem === c.idCustoEventoItem && !p.dataPagamento);
+  const custo = custos.find((c) => pendentes(c).length >= 2)!;
+  const mine = all.filter((p) => p.idCustoEventoItem === custo.idCustoEventoItem);
+
+  // The first reload after a payment is answered only once the next one has been.
+  const reloads: (() => void)[] = [];
+  let count = 0;
+  let overtakenDelivered = false;
+  await page.route(
+    `**/eventos/custoEventoItemParcela/custoEventoItem/${custo.idCustoEventoItem}`,
+    async (route) => {
+      const n = ++count;
+      const response = await route.fetch();
+      if (n === 2) await new Promise<void>((resolve) => reloads.push(resolve));
+      await route.fulfill({ response });
+      if (n === 3) reloads.forEach((release) => release());
+      if (n === 2) overtakenDelivered = true;
+    },
+  );
+
+  await openFinance(page);
+  await screen(page)
+    .locator('ion-item.custo', { hasText: nome(custo) })
+    .first()
+    .click();
+  const detalhe = page.locator('app-financeiro-detalhe');
+  await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
+  const rows = detalhe.locator('app-parcela-item');
+  await expect(rows).toHaveCount(mine.length);
+  const [a, b] = mine.map((p, i) => ({ p, row: rows.nth(i) })).filter(({ p }) => !p.dataPagamento);
+  await idle(page);
+
+  await (await slideOpen(page, a.row, 'Paga')).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect.poll(() => count).toBe(2);
+  await (await slideOpen(page, b.row, 'Paga')).click();
+
+  await expect.poll(() => overtakenDelivered).toBe(true);
+  // A moment for the app to take the older answer, as it did before it dropped it.
+  await page.waitForTimeout(300);
+  expect(count).toBe(3);
+  await expect(a.row.locator('.status')).toContainText(' - Paga');
+  await expect(b.row.locator('.status')).toContainText(' - Paga');
+  const pagas = mine.filter((p) => p.dataPagamento || p === a.p || p === b.p);
+  await expect(card(detalhe, 'Total Pago')).toHaveText(moeda(soma(pagas.map((p) => p.valor))));
+});

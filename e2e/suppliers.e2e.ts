@@ -242,3 +242,36 @@ test('the couple’s plus opens the hired form, and a saved supplier appears und
     .filter((r) => r.method === 'POST' && r.url.startsWith('/eventos/fornecedor'));
   expect(posts.map((r) => r.url)).toEqual(['/eventos/fornecedor', '/eventos/fornecedorEvento']);
 });
+
+test('the form’s address with an event supplier changes that supplier instead of adding one', async ({
+  page: planner,
+  standIn,
+}) => {
+  await openSuppliers(planner, PLANNER);
+  const before = await row(planner, 'Espaço Jardim Decorações').count();
+  expect(before).toBe(1);
+  // No screen opens this address: it is entered as an address change.
+  await planner.evaluate(() => {
+    history.pushState({}, '', '/tabs/fornecedor-form/1/7/1');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  const form = planner.locator('app-fornecedor-form');
+  await expect(form.locator('[subtitle] h2')).toHaveText('Alterar indicação');
+  await expect(form.locator('[subtitle] p')).toHaveText('Fornecedor: Espaço Jardim Decorações');
+  await expect(form.locator('ion-input[formControlName="nome"] input')).toHaveValue('');
+
+  await form.locator('ion-select').click();
+  await planner.locator('ion-popover ion-radio', { hasText: 'Decoração' }).click();
+  await fill(planner, 'app-fornecedor-form ion-input[formControlName="nome"]', 'Jardim & Flores');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(planner).toHaveURL(/\/tabs\/fornecedores\/1$/);
+  await expect(planner.locator('ion-toast')).toHaveText('Fornecedor alterado com sucesso');
+  await expect(row(planner, 'Jardim & Flores')).toHaveCount(1);
+  await expect(row(planner, 'Espaço Jardim Decorações')).toHaveCount(0);
+  const writes = standIn
+    .requests()
+    .filter((r) => r.method !== 'GET' && r.url.startsWith('/eventos/fornecedor'))
+    .map((r) => `${r.method} ${r.url}`);
+  expect(writes).toEqual(['POST /eventos/fornecedor', 'PUT /eventos/fornecedorEvento/7']);
+});

@@ -216,3 +216,36 @@ test.describe('task list', () => {
     await expect.poll(namesUnder).toContain('Contratar a banda');
   });
 });
+
+test('the task form keeps a past start date when its picker is opened and closed with "OK"', async ({
+  page,
+  standIn,
+}) => {
+  const nome = 'Enviar o save the date';
+  const stored = standIn.ctx.store
+    .collection<{ idTarefaEvento: number; nome: string; dataInicio: string }>(
+      'tarefaEvento',
+      'idTarefaEvento',
+    )
+    .all()
+    .find((t) => t.nome === nome)!;
+  expect(Date.parse(stored.dataInicio)).toBeLessThan(Date.now());
+  await asCouple(page);
+  await row(page, nome).locator('ion-item').first().click();
+  await page.locator('app-tarefa').getByRole('button', { name: 'Alterar tarefa' }).click();
+  const form = page.locator('app-tarefa-form');
+  const inicio = form.locator('ion-datetime-button').first();
+  const shown = stored.dataInicio.slice(0, 10).split('-').reverse().join('/');
+  await expect(inicio).toHaveText(shown);
+
+  await inicio.click();
+  const picker = page.locator('ion-datetime#tarefa-data-inicio');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(inicio).toHaveText(shown);
+
+  const put = page.waitForRequest((r) => r.method() === 'PUT');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  expect((await put).postDataJSON().dataInicio).toBe(stored.dataInicio);
+});

@@ -104,12 +104,44 @@ describe('/eventos/fornecedorEvento', () => {
     [{ valor: '1500.555' }, 'Valor do contrato inválido'],
     [{ valor: 'abc' }, 'Valor do contrato inválido'],
     [{ observacao: 'x'.repeat(201) }, 'A observação deve ter no máximo 200 caracteres'],
+    [{ idFornecedor: 9999 }, 'Fornecedor não encontrado'],
   ])('refuses the update %o and stores nothing', async (change, message) => {
     const { call } = await as('noivos@orvanta.app');
     const before = (await call('GET', '/eventos/fornecedorEvento/2')).json();
     const put = await call('PUT', '/eventos/fornecedorEvento/2', { ...before, contratado: true, ...change });
     expect(put.json()).toEqual({ isValid: false, messages: [], errors: [{ message }] });
     expect((await call('GET', '/eventos/fornecedorEvento/2')).json()).toEqual(before);
+  });
+
+  it('points an event supplier at another catalogue supplier, keeping its event, costs and record count', async () => {
+    const { ctx, call } = await as('cerimonialista@orvanta.app');
+    const stored = ctx.store.collection<Row>('fornecedorEvento', 'idFornecedorEvento');
+    const count = stored.all().length;
+    const before = (await call('GET', '/eventos/fornecedorEvento/7')).json() as Row;
+    const created = await call('POST', '/eventos/fornecedor', { nome: 'Jardim Novo', idTipoFornecedor: '4' });
+    const idFornecedor = created.json().data as number;
+    const { fornecedor: _, ...sent } = before;
+    const put = await call('PUT', '/eventos/fornecedorEvento/7', {
+      ...sent,
+      idEvento: '2',
+      idFornecedor,
+      indicacao: true,
+      contratado: true,
+      observacao: 'Outra equipe',
+    });
+    expect(put.json()).toMatchObject({
+      isValid: true,
+      messages: [{ message: 'Fornecedor alterado com sucesso' }],
+    });
+    const after = (await call('GET', '/eventos/fornecedorEvento/7')).json() as Row;
+    expect(after).toMatchObject({
+      idEvento: 1,
+      idFornecedor,
+      observacao: 'Outra equipe',
+      fornecedor: { nome: 'Jardim Novo' },
+    });
+    expect(after.custoEventoItem).toEqual(before.custoEventoItem);
+    expect(stored.all()).toHaveLength(count);
   });
 
   it('creates a catalogue supplier and links it to the event, then lists it in both choice lists', async () => {

@@ -77,11 +77,15 @@ describe('AppComponent', () => {
     function show(...overlays: Shown[]) {
       for (const { tag, hidden, backdropDismiss } of overlays) {
         // Ionic numbers every overlay it prepares and marks those not on screen as hidden.
-        const el = Object.assign(document.createElement(tag), {
+        // Own properties: once the toolkit's element is defined, its accessors are read-only.
+        const el = document.createElement(tag);
+        const own = {
           overlayIndex: document.body.children.length + 1,
           backdropDismiss: backdropDismiss ?? true,
           dismiss: vi.fn(async (_data: unknown, role: string) => (dismissed.push(`${tag} ${role}`), true)),
-        });
+        };
+        for (const [key, value] of Object.entries(own))
+          Object.defineProperty(el, key, { value, configurable: true, writable: true });
         if (hidden) el.classList.add('overlay-hidden');
         added.push(document.body.appendChild(el));
       }

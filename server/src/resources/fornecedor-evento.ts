@@ -16,8 +16,11 @@ const EVENTO_PATH = '/eventos/fornecedorEvento';
 const FORNECEDOR_PATH = '/eventos/fornecedor';
 const TIPO_PATH = '/eventos/tipoFornecedor';
 
-/** The fields a screen may change on an event supplier; nested records sent back are ignored. */
-const UPDATABLE = ['visualizado', 'contratado', 'valor', 'observacao', 'indicacao'] as const;
+/**
+ * The fields a screen may change on an event supplier (the supplier form points it at another
+ * catalogue supplier); nested records sent back are ignored, and it stays with its event.
+ */
+const UPDATABLE = ['visualizado', 'contratado', 'valor', 'observacao', 'indicacao', 'idFornecedor'] as const;
 
 /** Cost items are kept by the finance resources; they are read here at answer time. */
 function custos(ctx: Context) {

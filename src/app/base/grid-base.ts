@@ -49,7 +49,6 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
 
   // Shown by some lists (a total); it changes with each answer.
   private readonly paginationState = signal<Pagination | undefined>(undefined);
-  private loadTicket = 0;
 
   get pagination(): Pagination | undefined {
     return this.paginationState();
@@ -103,44 +102,15 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     refresher?: Refresher | null,
     report?: FailureReport,
   ): Promise<void> {
-    return this.loadList(
+    return this.loadLatest(
       () => request(this.getParameters()),
       (answer) => {
         this.pagination = answer.pagination;
         apply(answer);
       },
       refresher,
+      undefined,
       report,
     );
-  }
-
-  /** One load of a plain list (or of any answer), with the same indicator and failure rules. */
-  protected async loadList<R>(
-    request: () => Promise<R>,
-    apply: (answer: R) => void,
-    refresher?: Refresher | null,
-    report: FailureReport = (error, r) => this.failed(error, r),
-  ): Promise<void> {
-    const ticket = ++this.loadTicket;
-    void this.present();
-    let answer: R;
-    try {
-      answer = await request();
-    } catch (error) {
-      if (ticket === this.loadTicket) report(error, refresher);
-      else void refresher?.complete();
-      return;
-    }
-    // An overtaken answer is dropped, but the pull-down that asked for it still ends.
-    if (ticket !== this.loadTicket) {
-      void refresher?.complete();
-      return;
-    }
-    try {
-      apply(answer);
-    } finally {
-      void refresher?.complete();
-      void this.dismiss();
-    }
   }
 }

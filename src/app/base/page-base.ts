@@ -6,6 +6,7 @@ import { OperationResult } from '../models/operation-result';
 import { requestFailureLog } from '../services/request-failure';
 import { ToastService, resultText } from '../services/toast.service';
 import { numberToMoedaBR } from '../util/money';
+import { LatestRead } from './latest-read';
 import { releaseRootWhenNoOverlayLeft } from './overlay-root';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
@@ -37,6 +38,9 @@ export abstract class PageBasePage {
   set isLoading(value: boolean) {
     this.loadingState.set(value);
   }
+
+  /** The screen's reads through `load`: a newer one overtakes an older one still under way. */
+  private readonly reads = new LatestRead();
 
   /** The indicator this screen put up; only this one is ever hidden by this screen. */
   private loading?: HTMLIonLoadingElement;
@@ -99,6 +103,43 @@ export abstract class PageBasePage {
     } catch (error) {
       this.failed(error);
       return false;
+    }
+  }
+
+  /**
+   * One read with the indicator up: `apply` gets the answer, then the pull-down (if any) and the
+   * indicator end. An answer overtaken by a newer read of the same `reads` is dropped, though
+   * the pull-down that asked for it still ends; a screen with reads of several kinds gives each
+   * kind its own `LatestRead`. A failure of the newest read goes to `report`, by default `failed`.
+   */
+  protected async loadLatest<R>(
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    refresher?: Refresher | null,
+    reads: LatestRead = this.reads,
+    report: FailureReport = (error, r) => this.failed(error, r),
+  ): Promise<void> {
+    const isNewest = reads.start();
+    void this.present();
+    let answer: R;
+    try {
+      answer = await request();
+    } catch (error) {
+      reads.end(isNewest);
+      if (isNewest()) report(error, refresher);
+      else void refresher?.complete();
+      return;
+    }
+    if (!isNewest()) {
+      void refresher?.complete();
+      return;
+    }
+    try {
+      apply(answer);
+    } finally {
+      reads.end(isNewest);
+      void refresher?.complete();
+      void this.dismiss();
     }
   }
 

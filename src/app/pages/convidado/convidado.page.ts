@@ -50,7 +50,7 @@ export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
     void this.getConvidado(this.idConvidadoEvento);
   }
 
-  async getConvidado(
+  getConvidado(
     idConvidadoEvento: string,
     report: FailureReport = (error, refresher) => this.failed(error, refresher),
   ): Promise<void> {
@@ -58,20 +58,18 @@ export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
     this.refresher = null;
     if (!idConvidadoEvento) {
       void refresher?.complete();
-      return;
+      return Promise.resolve();
     }
-    void this.present();
-    let convidado: ConvidadoEvento;
-    try {
-      convidado = await this.convidadoService.getById(idConvidadoEvento);
-    } catch (error) {
-      report(error, refresher);
-      return;
-    }
-    this.item.set(convidado);
-    void refresher?.complete();
-    void this.dismiss();
-    void this.getHistorico(report);
+    return this.loadLatest(
+      () => this.convidadoService.getById(idConvidadoEvento),
+      (convidado) => {
+        this.item.set(convidado);
+        void this.getHistorico(report);
+      },
+      refresher,
+      undefined,
+      report,
+    );
   }
 
   async getHistorico(report: FailureReport = (error) => this.failed(error)): Promise<void> {

@@ -39,23 +39,19 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     void this.getConvite(this.idConviteEvento);
   }
 
-  async getConvite(
+  getConvite(
     idConviteEvento: string,
     report: FailureReport = (error, refresher) => this.failed(error, refresher),
   ): Promise<void> {
-    void this.present();
     const refresher = this.refresher;
     this.refresher = null;
-    let convite: ConviteEvento;
-    try {
-      convite = await this.conviteService.getById(idConviteEvento);
-    } catch (error) {
-      report(error, refresher);
-      return;
-    }
-    this.item.set(convite);
-    void refresher?.complete();
-    void this.dismiss();
+    return this.loadLatest(
+      () => this.conviteService.getById(idConviteEvento),
+      (convite) => this.item.set(convite),
+      refresher,
+      undefined,
+      report,
+    );
   }
 
   protected override statusChanged(): void {

@@ -45,7 +45,7 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
   }
 
   get(refresher?: Refresher | null): Promise<void> {
-    return this.loadList(
+    return this.loadLatest(
       () => this.detalheService.get(this.idEvento),
       (detalhes) => {
         const grupos = agrupaDetalhes(detalhes);

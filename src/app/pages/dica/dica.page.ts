@@ -52,20 +52,16 @@ export class DicaPage extends PageBasePage implements OnInit {
     void this.getDica(this.idDicaEvento);
   }
 
-  async getDica(id: string, refresher?: Refresher | null): Promise<void> {
-    void this.present();
-    let item: DicaEvento;
-    try {
-      item = await this.dicaService.getById(id);
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    this.item = item;
-    // Every load by the couple counts a view, a pull-down included; a planner's views count nothing.
-    if (this.auth.noivo) void this.saveStats();
-    void refresher?.complete();
-    void this.dismiss();
+  getDica(id: string, refresher?: Refresher | null): Promise<void> {
+    return this.loadLatest(
+      () => this.dicaService.getById(id),
+      (item) => {
+        this.item = item;
+        // Every load by the couple counts a view, a pull-down included; a planner's views count nothing.
+        if (this.auth.noivo) void this.saveStats();
+      },
+      refresher,
+    );
   }
 
   doRefresh(event: RefresherCustomEvent): Promise<void> {

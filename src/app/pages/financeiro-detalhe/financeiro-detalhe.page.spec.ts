@@ -244,6 +244,53 @@ describe('FinanceiroDetalhePage', () => {
     expect(text(fixture)).toContain('Não há parcelas cadastradas.');
   });
 
+  it('ends with the newest of two overlapping reads when they answer in reverse order', async () => {
+    const parcela = (id: number, paga: boolean): CustoEventoItemParcela => ({
+      idCustoEventoItemParcela: id,
+      idCustoEventoItem: 5,
+      valor: 100,
+      dataVencimento: '2027-03-10',
+      dataPagamento: paga ? '2027-01-10T03:00:00.000Z' : null,
+    });
+    const custo = (valor: number): CustoEventoItem => ({
+      idCustoEventoItem: 5,
+      valor,
+      estimativaEventoItem: estimativa({ fornecedorAvulso: 'Tia Rosa' }),
+    });
+    item = custo(200);
+    const fixture = await open();
+    const page = fixture.componentInstance;
+    const answers: ((value: unknown) => void)[] = [];
+    const pending = () => new Promise((resolve) => answers.push(resolve));
+    const financeiro = TestBed.inject(FinanceiroService);
+    financeiro.getCustoEventoGetById = pending as never;
+    parcelas = pending as never;
+    TestBed.inject(CustoEventoItemParcelaService).getById = pending as never;
+
+    // "Paga" on A, then on B: B's reload answers before A's.
+    const reloads = [page.getParcelas(), page.getParcelas()];
+    answers[1]([parcela(1, true), parcela(2, true)]);
+    answers[0]([parcela(1, true), parcela(2, false)]);
+    await Promise.all(reloads);
+    expect(page.itemsParcelas()?.map((p) => !!p.dataPagamento)).toEqual([true, true]);
+    expect([page.totalLancado(), page.totalPago()]).toEqual([200, 200]);
+
+    // Two pulls of the cost, while the instalments are on their way too: each kind keeps its newest.
+    const refreshers = [{ complete: vi.fn() }, { complete: vi.fn() }];
+    const instalments = page.getParcelas();
+    page.doRefresh(refreshers[0]);
+    page.doRefresh(refreshers[1]);
+    answers[4](custo(300));
+    answers[3](custo(250));
+    answers[2]([parcela(1, true)]);
+    await instalments;
+    await settle();
+    expect(page.item()?.valor).toBe(300);
+    expect(page.totalPago()).toBe(100);
+    expect(refreshers.map((r) => r.complete.mock.calls.length)).toEqual([1, 1]);
+    expect(page.isLoading).toBe(false);
+  });
+
   it.each<[string, OperationResult, string, boolean]>([
     ['accepted', { isValid: true, messages: [] }, 'Custo excluído com sucesso', true],
     [

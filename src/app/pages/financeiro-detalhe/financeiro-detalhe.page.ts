@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { LatestRead } from '../../base/latest-read';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import {
@@ -43,8 +44,12 @@ export class FinanceiroDetalhePage extends PageBasePage {
   readonly budget = signal<number | null | undefined>(undefined);
   readonly itemsParcelas = signal<CustoEventoItemParcela[] | undefined>(undefined);
   readonly emptyText = computed(() => (this.itemsParcelas()?.length === 0 ? SEM_PARCELAS : ''));
+  // Read apart: a pull-down reads the cost while the instalments may still be on their way.
+  private readonly leiturasCusto = new LatestRead();
+  private readonly leiturasParcelas = new LatestRead();
+  private readonly leiturasEvento = new LatestRead();
   /** Zero while the instalments are being read, so the cards go. */
-  private readonly lendoParcelas = signal(false);
+  private readonly lendoParcelas = this.leiturasParcelas.underWay;
   readonly totalLancado = computed(() =>
     this.lendoParcelas() ? 0 : somaEmCentavos((this.itemsParcelas() ?? []).map((p) => p.valor)),
   );
@@ -94,41 +99,35 @@ export class FinanceiroDetalhePage extends PageBasePage {
     return textoPrevisao(percentual, this.budget(), FECHO_PREVISAO_DETALHE);
   }
 
+  /** The budget, read without the indicator; an answer overtaken by a newer read is dropped. */
   async loadEvento(): Promise<void> {
+    const isNewest = this.leiturasEvento.start();
     try {
-      this.budget.set((await this.eventoService.getById(this.idEvento))?.budget);
+      const evento = await this.eventoService.getById(this.idEvento);
+      if (isNewest()) this.budget.set(evento?.budget);
     } catch (error) {
-      this.failed(error);
+      if (isNewest()) this.failed(error);
     }
   }
 
-  async getCusto(): Promise<void> {
+  getCusto(): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
-    void this.present();
-    try {
-      this.item.set(await this.financeiro.getCustoEventoGetById(this.idCustoEventoItem));
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    void refresher?.complete();
-    void this.dismiss();
+    return this.loadLatest(
+      () => this.financeiro.getCustoEventoGetById(this.idCustoEventoItem),
+      (item) => this.item.set(item),
+      refresher,
+      this.leiturasCusto,
+    );
   }
 
-  async getParcelas(): Promise<void> {
-    this.lendoParcelas.set(true);
-    void this.present();
-    try {
-      const parcelas = await this.parcelaService.getById(this.idCustoEventoItem);
-      this.itemsParcelas.set(Array.isArray(parcelas) ? parcelas : []);
-    } catch (error) {
-      this.failed(error);
-      return;
-    } finally {
-      this.lendoParcelas.set(false);
-    }
-    void this.dismiss();
+  getParcelas(): Promise<void> {
+    return this.loadLatest(
+      () => this.parcelaService.getById(this.idCustoEventoItem),
+      (parcelas) => this.itemsParcelas.set(Array.isArray(parcelas) ? parcelas : []),
+      null,
+      this.leiturasParcelas,
+    );
   }
 
   async maisOpcoes(): Promise<void> {

@@ -184,7 +184,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
   get(): Promise<void> {
     const refresher = this.takeRefresher();
     this.isLoading = true;
-    return this.loadList(
+    return this.loadLatest(
       () => this.financeiro.getCustoEvento(this.idEvento),
       (custos) => {
         const lista = Array.isArray(custos) ? custos : [];
@@ -219,7 +219,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
   /** All the event's instalments, grouped by due month and filtered. */
   getParcelas(): Promise<void> {
     const refresher = this.takeRefresher();
-    return this.loadList(
+    return this.loadLatest(
       () => this.parcelaService.getByIdEventoFilter(this.idEvento, new GridParameter(0, 0, '', '', null)),
       (parcelas) =>
         this.respostaParcelas.set({ parcelas: Array.isArray(parcelas) ? parcelas : [], em: new Date() }),

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/lazy';
 
 import { settle } from '../../base/testing/fake-loading-controller';
+import { FornecedorEvento } from '../../models/fornecedor-evento';
 import { OperationResult } from '../../models/operation-result';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedorService } from '../../services/fornecedor.service';
@@ -19,17 +20,38 @@ const ok = (data?: number, message = 'ok'): OperationResult => ({
 });
 const refused = (message: string): OperationResult => ({ isValid: false, errors: [{ message }] });
 
+/** A hired supplier that was first a recommendation, with a cost on it. */
+const CARREGADO: FornecedorEvento = {
+  idFornecedorEvento: 12,
+  idEvento: 1,
+  idFornecedor: 4,
+  fornecedor: { idFornecedor: 4, nome: 'Buffet Éden', idTipoFornecedor: 1 },
+  indicacao: true,
+  contratado: true,
+  visualizado: true,
+  observacao: 'Jantar',
+  custoEventoItem: [{ idCustoEventoItem: 3, valor: 1500 }],
+};
+
 describe('FornecedorFormPage', () => {
   let toasts: [string, number | undefined][];
   let navigations: string[];
   let saveFornecedor: ReturnType<typeof vi.fn>;
   let saveFornecedorEvento: ReturnType<typeof vi.fn>;
+  let getById: ReturnType<typeof vi.fn>;
+  let indicators: number;
 
-  async function open(indicacao: '0' | '1') {
+  async function open(
+    indicacao: '0' | '1',
+    idFornecedorEvento = '0',
+    carregado: FornecedorEvento | Promise<FornecedorEvento> = CARREGADO,
+  ) {
     toasts = [];
     navigations = [];
     saveFornecedor = vi.fn(async () => ok(71));
     saveFornecedorEvento = vi.fn(async () => ok(90, 'Fornecedor adicionado com sucesso'));
+    getById = vi.fn(async () => (carregado instanceof Promise ? carregado : structuredClone(carregado)));
+    indicators = 0;
     TestBed.configureTestingModule({
       imports: [FornecedorFormPageModule],
       providers: [
@@ -37,13 +59,13 @@ describe('FornecedorFormPage', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            snapshot: { paramMap: convertToParamMap({ idEvento: '1', idFornecedorEvento: '0', indicacao }) },
+            snapshot: { paramMap: convertToParamMap({ idEvento: '1', idFornecedorEvento, indicacao }) },
           },
         },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: FornecedorService, useValue: { save: saveFornecedor } },
-        { provide: FornecedorEventoService, useValue: { save: saveFornecedorEvento } },
+        { provide: FornecedorEventoService, useValue: { save: saveFornecedorEvento, getById } },
         {
           provide: TipoFornecedorService,
           useValue: {
@@ -62,7 +84,9 @@ describe('FornecedorFormPage', () => {
         },
         {
           provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+          useValue: {
+            create: async () => ({ present: async () => void indicators++, dismiss: async () => true }),
+          },
         },
       ],
     });
@@ -196,4 +220,44 @@ describe('FornecedorFormPage', () => {
       observacao: '',
     });
   });
+
+  it.each([
+    ['1', 'Alterar indicação', { indicacao: true, contratado: true }],
+    ['0', 'Alterar fornecedor contratado', { indicacao: false, contratado: true }],
+  ] as const)(
+    'with an event supplier in the address (kind %s) changes that one',
+    async (kind, subtitle, flags) => {
+      let answer!: (record: FornecedorEvento) => void;
+      const fixture = await open(kind, '12', new Promise((resolve) => (answer = resolve)));
+      const page = fixture.componentInstance;
+      expect(getById).toHaveBeenCalledWith('12');
+      expect(indicators).toBe(1);
+      expect(Object.values(page.formGroup.getRawValue())).toEqual(['', '', '', '', '']);
+      // Until the record arrives there is nothing to change: "Salvar" sends nothing.
+      fillIn(page);
+      await page.saveFornecedor();
+      expect(saveFornecedor).not.toHaveBeenCalled();
+
+      answer(structuredClone(CARREGADO));
+      await settle();
+      fixture.detectChanges();
+      const header = (fixture.nativeElement as HTMLElement).querySelector('[subtitle]')!;
+      expect([...header.children].map((line) => line.textContent?.trim())).toEqual([
+        subtitle,
+        'Fornecedor: Buffet Éden',
+      ]);
+      // What was typed meanwhile stays.
+      expect(page.formGroup.getRawValue().nome).toBe('Doces da Vó');
+      saveFornecedorEvento.mockResolvedValue(ok(undefined, 'Fornecedor alterado com sucesso'));
+      await page.saveFornecedor();
+      expect(saveFornecedor).toHaveBeenCalledTimes(1);
+      expect(saveFornecedorEvento).toHaveBeenCalledTimes(1);
+      const [newRecord, body] = saveFornecedorEvento.mock.calls[0];
+      expect(newRecord).toBe(false);
+      const { fornecedor: _, ...rest } = CARREGADO;
+      expect(body).toEqual({ ...rest, idEvento: '1', idFornecedor: 71, ...flags, observacao: 'Bem-casados' });
+      expect(toasts).toEqual([['Fornecedor alterado com sucesso', 2000]]);
+      expect(navigations).toEqual(['tabs/fornecedores/1']);
+    },
+  );
 });

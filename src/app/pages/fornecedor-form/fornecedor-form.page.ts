@@ -39,7 +39,20 @@ export class FornecedorFormPage extends PageBasePage {
   private readonly navCtrl = inject(NavController);
 
   readonly idEvento = this.param('idEvento') ?? '';
+  readonly idFornecedorEvento = this.param('idFornecedorEvento') ?? '0';
   readonly indicacao = this.param('indicacao') === '1';
+  /** An address with an event supplier other than 0 changes that one instead of adding one. */
+  readonly isEdicao = Number(this.idFornecedorEvento) !== 0;
+  protected readonly subtitulo = this.isEdicao
+    ? this.indicacao
+      ? 'Alterar indicação'
+      : 'Alterar fornecedor contratado'
+    : this.indicacao
+      ? 'Adicionar indicação'
+      : 'Adicionar fornecedor contratado';
+
+  /** The event supplier being changed, as read; absent for a new one and until it arrives. */
+  readonly carregado = signal<FornecedorEvento | undefined>(undefined);
 
   item: Partial<FornecedorEvento> = {};
   readonly selects = { itemsTipoFornecedor: signal<IOption[]>([]) };
@@ -63,6 +76,19 @@ export class FornecedorFormPage extends PageBasePage {
     this.item = {};
     this.criado = undefined;
     this.formGroup = this.buildFormGroup();
+    if (this.isEdicao) void this.loadFornecedorEvento();
+  }
+
+  loadFornecedorEvento(): Promise<void> {
+    return this.loadLatest(
+      () => this.fornecedorEventoService.getById(this.idFornecedorEvento),
+      (record) => this.carregado.set(record),
+    );
+  }
+
+  /** "Salvar" waits for the event supplier being changed, so a save never adds a second one. */
+  protected get podeSalvar(): boolean {
+    return this.formGroup.valid && !this.saving() && (!this.isEdicao || !!this.carregado());
   }
 
   async loadTipos(): Promise<void> {
@@ -88,7 +114,7 @@ export class FornecedorFormPage extends PageBasePage {
   /** Creates the catalogue supplier, then links it to the event. */
   async saveFornecedor(): Promise<void> {
     const form = this.formGroup;
-    if (form.invalid || this.saving()) return;
+    if (!this.podeSalvar) return;
     this.saving.set(true);
     void this.present();
     try {
@@ -123,20 +149,33 @@ export class FornecedorFormPage extends PageBasePage {
   }
 
   private async saveFornecedorEvento(idFornecedor: number | string, observacao: string): Promise<void> {
-    this.item = {
+    const campos = {
       idEvento: this.idEvento,
       idFornecedor,
       indicacao: this.indicacao,
       contratado: !this.indicacao,
       observacao,
     };
-    const result = await this.fornecedorEventoService.save(true, this.item);
+    const carregado = this.carregado();
+    this.item = carregado ? this.alterado(carregado, campos) : campos;
+    const result = await this.fornecedorEventoService.save(!carregado, this.item);
     void this.toast.show(resultText(result), 2000);
     void this.dismiss();
     if (!result.isValid) return;
-    this.item.idFornecedorEvento = result.data as number;
+    if (!carregado) this.item.idFornecedorEvento = result.data as number;
     this.criado = undefined;
     void this.openPage(`tabs/fornecedores/${this.idEvento}`);
+  }
+
+  /**
+   * The loaded event supplier pointed at the supplier just created. A hire stays: its costs and
+   * contracts hang on this record. The nested supplier is the former one, so it is not sent.
+   */
+  private alterado(carregado: FornecedorEvento, campos: FornecedorEvento): Partial<FornecedorEvento> {
+    const registro: Partial<FornecedorEvento> = { ...carregado, ...campos };
+    delete registro.fornecedor;
+    registro.contratado = campos.contratado || carregado.contratado === true;
+    return registro;
   }
 
   protected voltar(): void {

@@ -12,6 +12,7 @@ import {
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/lazy';
 
+import { LatestRead } from '../../base/latest-read';
 import { presentConfirmation } from '../../base/overlays';
 import { FileFormData } from '../../models/file-form-data';
 import { FornecedorEventoAnexo } from '../../models/fornecedor-evento-anexo';
@@ -58,7 +59,7 @@ export class FornecedorContratosComponent {
   /** The create body, built afresh for each new file. */
   formGroup?: ReturnType<FornecedorContratosComponent['buildForm']>;
 
-  private loadTicket = 0;
+  private readonly leituras = new LatestRead();
 
   constructor() {
     effect(() => {
@@ -77,12 +78,12 @@ export class FornecedorContratosComponent {
   }
 
   async getContratos(idFornecedorEvento: PathPart): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const isNewest = this.leituras.start();
     void this.indicator().present();
     try {
       const list = await this.anexoService.get(idFornecedorEvento);
       // An answer overtaken by a newer load is dropped.
-      if (ticket === this.loadTicket) this.contratos.set(list);
+      if (isNewest()) this.contratos.set(list);
       void this.indicator().dismiss();
     } catch (error) {
       this.failed(error);

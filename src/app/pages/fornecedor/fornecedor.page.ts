@@ -68,21 +68,17 @@ export class FornecedorPage extends PageBasePage {
     void this.getFornecedor(this.idFornecedorEvento);
   }
 
-  async getFornecedor(id: string): Promise<void> {
+  getFornecedor(id: string): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
-    void this.present();
-    let item: FornecedorEvento;
-    try {
-      item = await this.service.getById(id);
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    this.item.set(item);
-    if (this.auth.noivo) void this.saveStats();
-    void refresher?.complete();
-    void this.dismiss();
+    return this.loadLatest(
+      () => this.service.getById(id),
+      (item) => {
+        this.item.set(item);
+        if (this.auth.noivo) void this.saveStats();
+      },
+      refresher,
+    );
   }
 
   /** The couple has seen the supplier: written once the record is read unseen. */

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { formatDiaMesAno } from '../../util/dates';
+import { LatestRead } from '../../base/latest-read';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { BADGE_UPDATE_EVENT, Evento } from '../../models/evento';
 import { AuthService } from '../../services/auth.service';
@@ -42,6 +43,8 @@ export class HomePage extends PageBasePage implements OnInit {
   readonly urlImages = environment.urlImagens;
   readonly menus = HOME_MENUS;
   refresher?: Refresher;
+  private readonly leiturasEvento = new LatestRead();
+  private readonly leiturasTotais = new LatestRead();
   // Written with its leading blank, as the text has always read.
   protected readonly textoParabens = ' Parabéns pelo casamento';
 
@@ -75,25 +78,32 @@ export class HomePage extends PageBasePage implements OnInit {
   }
 
   async getEvento(id: number | string): Promise<void> {
+    const isNewest = this.leiturasEvento.start();
     void this.present();
+    let evento: Evento;
     try {
-      this.item = await this.eventoService.getById(id);
+      evento = await this.eventoService.getById(id);
     } catch (error) {
-      this.failed(error, this.takeRefresher());
+      if (isNewest()) this.failed(error, this.takeRefresher());
       return;
     }
+    // Overtaken by a newer read, which ends the indicator and the pull-down.
+    if (!isNewest()) return;
+    this.item = evento;
     // The totals follow on their own; the indicator does not wait for them.
-    void this.getTotais(this.item.idEvento);
+    void this.getTotais(evento.idEvento);
     void this.dismiss();
   }
 
   async getTotais(id: number | string): Promise<void> {
+    const isNewest = this.leiturasTotais.start();
     try {
       const totais = await this.eventoService.getTotaisById(id);
+      if (!isNewest()) return;
       this.bus.publish(BADGE_UPDATE_EVENT, totais);
       void this.takeRefresher()?.complete();
     } catch (error) {
-      this.failed(error, this.takeRefresher());
+      if (isNewest()) this.failed(error, this.takeRefresher());
     }
   }
 

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, signal } f
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
+import { LatestRead } from '../../base/latest-read';
 import { Refresher } from '../../base/page-base';
 import { FileFormData } from '../../models/file-form-data';
 import { GaleriaEvento, GaleriaItemEvento, imagemUrl } from '../../models/galeria-evento';
@@ -44,6 +45,7 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
   private readonly itensLoadedState = signal(false);
   readonly limitSize = LIMIT_SIZE;
   refresher?: Refresher | null;
+  private readonly leiturasGaleria = new LatestRead();
   /** The record a new picture starts from; built afresh at each load. */
   novoItem = this.buildFormGroup();
 
@@ -91,12 +93,19 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
   async loadGaleria(id: string): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
+    const isNewest = this.leiturasGaleria.start();
     void this.present();
     let galeria: GaleriaEvento;
     try {
       galeria = await this.galeriaService.getById(id);
     } catch (error) {
-      this.failed(error, refresher);
+      if (isNewest()) this.failed(error, refresher);
+      else void refresher?.complete();
+      return;
+    }
+    // Overtaken by a newer read, which goes on to the pictures.
+    if (!isNewest()) {
+      void refresher?.complete();
       return;
     }
     this.item = galeria;

@@ -167,4 +167,41 @@ describe('TarefaFormPage', () => {
     expect(navigations).toEqual([]);
     expect(page.formGroup!.controls.nome.value).toBe('Novo nome');
   });
+
+  it('a picker keeps a stored date before its lower bound on "OK"; new choices keep to the bounds', async () => {
+    const inicio = '2020-05-01T03:00:00.000Z';
+    const fixture = await open(
+      PLANNER,
+      { idEvento: '1', idTarefaEvento: '7' },
+      { ...STORED, dataInicio: inicio },
+    );
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    await customElements.whenDefined('ion-datetime');
+    const picker = fixture.nativeElement.querySelector('#tarefa-data-inicio') as HTMLIonDatetimeElement;
+    await picker.componentOnReady();
+    const control = page.formGroup!.controls.dataInicio;
+
+    // "OK" without a choice: the day and the stored text stay.
+    await picker.confirm();
+    await fixture.whenStable();
+    expect(control.value).toBe(inicio);
+    expect(picker.value).toBe(inicio);
+
+    const hoje = page.minDate.slice(0, 10);
+    const enabled = (dia: string) => picker.isDateEnabled?.(dia) ?? true;
+    expect([enabled('2020-05-01'), enabled('2020-05-02'), enabled(hoje), enabled('2040-01-01')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    // A new day is taken as the picker gives it.
+    picker.value = `${hoje}T03:00:00`;
+    await picker.confirm();
+    await fixture.whenStable();
+    expect(control.value).toBe(`${hoje}T03:00:00`);
+    await page.save();
+    expect(save.mock.calls[0][1]).toMatchObject({ dataInicio: `${hoje}T03:00:00`, dataFim: STORED.dataFim });
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/lazy';
 
@@ -7,6 +7,7 @@ import { IOption } from '../../models/ioption';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
+import { limitesData, manterTextoGuardado } from './limites-data';
 
 /** The form's controls, in the order of the body it sends. */
 export type TarefaForm = FormGroup<{
@@ -50,6 +51,14 @@ export class TarefaFormPage extends PageBasePage {
   selects: { itemsStatusTarefaEvento: IOption[] } = { itemsStatusTarefaEvento: [] };
 
   protected readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
+  /** The bounds of each date picker, from the task as read. */
+  protected readonly limites = computed(() => {
+    const item = this.item ?? {};
+    return {
+      dataInicio: limitesData(item.dataInicio, this.minDate, this.maxDate),
+      dataFim: limitesData(item.dataFim, this.minDate, this.maxDate),
+    };
+  });
 
   // Set when the record arrives; the form shows once both are there.
   private readonly itemState = signal<Partial<TarefaEvento> | undefined>(undefined);
@@ -103,22 +112,20 @@ export class TarefaFormPage extends PageBasePage {
     this.selects = { itemsStatusTarefaEvento: STATUS_CHOICES };
   }
 
-  async getTarefa(id: string | number): Promise<void> {
-    void this.present();
-    try {
-      this.item = await this.service.getById(id);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.buildFormGroup();
-    void this.dismiss();
+  getTarefa(id: string | number): Promise<void> {
+    return this.loadLatest(
+      () => this.service.getById(id),
+      (item) => {
+        this.item = item;
+        this.buildFormGroup();
+      },
+    );
   }
 
   buildFormGroup(): void {
     const item = this.item ?? {};
     const status = item.idStatusTarefaEvento;
-    this.formGroup = new FormGroup({
+    const formGroup: TarefaForm = new FormGroup({
       idTarefaEvento: new FormControl<number | null>(item.idTarefaEvento ?? null),
       idEvento: new FormControl<string | null>(this.idEvento, Validators.required),
       dataInicio: new FormControl<string | null>(item.dataInicio || this.minDate, Validators.required),
@@ -130,6 +137,9 @@ export class TarefaFormPage extends PageBasePage {
       observacao: new FormControl<string | null>(item.observacao ?? null, Validators.maxLength(200)),
       responsabilidadeCliente: new FormControl<boolean | null>(item.responsabilidadeCliente ?? null),
     });
+    manterTextoGuardado(formGroup.controls.dataInicio, item.dataInicio);
+    manterTextoGuardado(formGroup.controls.dataFim, item.dataFim);
+    this.formGroup = formGroup;
   }
 
   async save(): Promise<void> {

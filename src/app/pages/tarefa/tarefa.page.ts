@@ -59,18 +59,14 @@ export class TarefaPage extends PageBasePage {
     void this.getTarefa(this.idTarefaEvento);
   }
 
-  async getTarefa(id: string): Promise<void> {
-    void this.present();
+  getTarefa(id: string): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
-    try {
-      this.item = await this.service.getById(id);
-    } catch (error) {
-      this.failed(error, refresher);
-      return;
-    }
-    void refresher?.complete();
-    void this.dismiss();
+    return this.loadLatest(
+      () => this.service.getById(id),
+      (item) => (this.item = item),
+      refresher,
+    );
   }
 
   atrasado(item: TarefaEvento): boolean {
