@@ -60,8 +60,11 @@ export const ionInputElement = (element: HTMLElement): Promise<HTMLInputElement>
 // Values typed into a plain text input (the contract value of a hire, a planned cost's
 // percentage): a Brazilian keyboard gives a decimal comma, a browser's number input would drop it.
 
-/** Digits, then at most one decimal comma or point with up to two decimals; a minus in front. */
-const DECIMAL_TYPED = /^-?\d+([.,]\d{1,2})?$/;
+/**
+ * Digits, then at most one decimal comma or point with digits after it; a minus in front. How
+ * many decimals a value may have is the rule of its field (or of the back end), not of reading.
+ */
+const DECIMAL_TYPED = /^-?\d+([.,]\d+)?$/;
 
 /** What a refused value shows: the form expected, with an example of its own field. */
 export const decimalHint = (example: string) => `Use apenas números e vírgula: ${example}`;
