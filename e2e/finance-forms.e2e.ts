@@ -133,6 +133,76 @@ test('a planned cost saved as a percentage shows its share of the budget', async
   await expect(rows.locator('p')).toHaveText(`12,5% (R$${moeda(budget * 0.125)} - previsão)`);
 });
 
+test('a planned cost of 2,5 % typed with a decimal comma shows its share; letters are refused with the form expected', async ({
+  page,
+  standIn,
+}) => {
+  const budget = (await (await reader(standIn))<{ budget: number }>('/eventos/evento/1')).budget;
+  await openFinance(page);
+  await newCost(page, 'Nova Previsão de custo');
+  const form = page.locator('app-financeiro-estimativa-form');
+  await newCategory(page, form.locator('ion-select'), 'Lembranças');
+  await form.locator('ion-input[placeholder="Descrição"] input').fill('Lembrancinhas');
+  const percentual = form.locator('ion-input[placeholder="Percentual (em %)"] input');
+  const salvar = form.getByRole('button', { name: 'Salvar' });
+  await percentual.fill('12a');
+  await expect(form.getByText('Use apenas números e vírgula: 12,5')).toBeVisible();
+  await expect(salvar).toBeDisabled();
+  await percentual.fill('0,5');
+  await expect(salvar).toBeDisabled();
+  await percentual.fill('2,5');
+  await expect(percentual).toHaveValue('2,5');
+  await expect(form.getByText('Use apenas números')).toHaveCount(0);
+  const post = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/eventos/custoEventoItem'),
+  );
+  await salvar.click();
+  expect((await post).postDataJSON()).toMatchObject({ estimativaEventoItem: { percentual: 2.5 } });
+  await expect(page).toHaveURL(/\/tabs\/financeiro\/1$/);
+  const rows = await search(page, 'Lembrancinhas');
+  await expect(rows.locator('h2')).toHaveText(['Lembrancinhas (previsão)']);
+  await expect(rows.locator('p')).toHaveText(`2,5% (R$${moeda(budget * 0.025)} - previsão)`);
+});
+
+test('a refused "Novo Fornecedor" comes back holding what was typed, and "Cancelar" ends it', async ({
+  page,
+}) => {
+  await openFinance(page);
+  await newCost(page, 'Nova Contratação de Fornecedor');
+  const form = page.locator('app-financeiro-form');
+  const fornecedor = form.locator('ion-select[placeholder="Selecione o fornecedor"]');
+  const alert = page.locator('ion-alert');
+  const inputs = alert.locator('input');
+
+  const refused = async () => {
+    await choose(page, fornecedor, 'Novo Fornecedor');
+    await inputs.nth(0).fill('Flores da Estação');
+    await inputs.nth(1).fill('xx');
+    await inputs.nth(2).fill('(11) 91234-5678');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('E-mail inválido xx');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('Adicionar Novo Fornecedor');
+    await expect(inputs.nth(0)).toHaveValue('Flores da Estação');
+    await expect(inputs.nth(1)).toHaveValue('xx');
+    await expect(inputs.nth(2)).toHaveValue('(11) 91234-5678');
+    await expect(form.locator('ion-select[label="Categoria do fornecedor"]')).toHaveCount(0);
+  };
+
+  await refused();
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(fornecedor).toHaveJSProperty('value', '');
+
+  await refused();
+  await inputs.nth(1).fill('contato@floresdaestacao.com.br');
+  await alert.getByRole('button', { name: 'Adicionar' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(fornecedor).toHaveJSProperty('value', -1);
+  await expect(fornecedor).toContainText('Flores da Estação');
+  await expect(form.locator('ion-select[label="Categoria do fornecedor"]')).toBeVisible();
+});
+
 test.describe('instalments', () => {
   // A device behind UTC: a day chosen in the picker must stay that day.
   test.use({ timezoneId: 'America/Sao_Paulo', viewport: { width: 420, height: 2400 } });

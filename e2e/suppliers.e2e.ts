@@ -182,6 +182,39 @@ test.describe('supplier list and screen', () => {
     expect(stored).toMatchObject({ contratado: true, valor: '2500.50' });
   });
 
+  test('a contract value typed with a decimal comma is stored as that number; one that is no number keeps the alert open', async ({
+    page,
+    standIn,
+  }) => {
+    await openSuppliers(page, COUPLE);
+    await openRow(page, 'Decora Flor');
+    const id = Number(/\/(\d+)$/.exec(page.url())![1]);
+    await expect.poll(() => standIn.requests().filter(isSeenOrHire).length).toBe(1);
+    await screen(page).getByRole('button', { name: 'Contratei esse fornecedor' }).click();
+    const alert = page.locator('ion-alert');
+    const valor = alert.locator('input');
+    await expect(valor).toHaveAttribute('inputmode', 'decimal');
+    await valor.fill('2.500,50');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    await expect(alert.locator('.alert-message')).toHaveText('Use apenas números e vírgula: 2500,50');
+    await expect(valor).toHaveValue('2.500,50');
+    expect(standIn.requests().filter(isSeenOrHire)).toHaveLength(1);
+
+    await valor.fill('3500,00');
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    expect((await put).postDataJSON()).toMatchObject({ contratado: true, valor: '3500.00' });
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveText('Fornecedor contratado');
+
+    await back(page);
+    await segment(page, 'Contratados');
+    await expect(row(page, 'Decora Flor')).toBeVisible();
+    const stored = standIn.ctx.store.collection('fornecedorEvento', 'idFornecedorEvento').get(id);
+    expect(stored).toMatchObject({ contratado: true });
+    expect(Number(stored?.['valor'])).toBe(3500);
+  });
+
   test('a refused hire shows the error and the hire button again', async ({ page }) => {
     await openSuppliers(page, COUPLE);
     await openRow(page, 'Álbum & Cia');

@@ -66,3 +66,46 @@ export function numberToMoedaBR(numero: number | null | undefined, marcadorMoeda
   const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${marcadorMoeda ? 'R$' : ''}${negative ? '-' : ''}${grouped},${decimals}`;
 }
+
+// Values typed into a plain text input (the contract value of a hire, a planned cost's
+// percentage): a Brazilian keyboard gives a decimal comma, a browser's number input would drop it.
+
+/**
+ * Digits, then at most one decimal comma or point with digits after it; a minus in front. How
+ * many decimals a value may have is the rule of its field (or of the back end), not of reading.
+ */
+const DECIMAL_TYPED = /^-?\d+([.,]\d+)?$/;
+
+/** What a refused value shows: the form expected, with an example of its own field. */
+export const decimalHint = (example: string) => `Use apenas números e vírgula: ${example}`;
+
+/**
+ * A decimal typed by hand: the text to send (its comma as a point) and the number it reads as;
+ * `null` for an empty input, `undefined` for text that is not such a number ("2.500,50", "12a").
+ */
+export function readDecimal(
+  typed: string | number | null | undefined,
+): { text: string; value: number } | null | undefined {
+  const text = typed === null || typed === undefined ? '' : String(typed).trim();
+  if (text === '') return null;
+  if (!DECIMAL_TYPED.test(text)) return undefined;
+  const sent = text.replace(',', '.');
+  return { text: sent, value: Number(sent) };
+}
+
+/** A number as such an input shows it: 2.5 → "2,5". */
+export const decimalFieldText = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value).replace('.', ',');
+
+/** The field's text reads as a decimal; an empty field is left to `Validators.required`. */
+export const decimalFormat: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  readDecimal(control.value as string | null) === undefined ? { decimal: true } : null;
+
+/** The decimal read from the field lies between `min` and `max`, both included. */
+export const decimalRange =
+  (min: number, max: number): ValidatorFn =>
+  (control: AbstractControl): ValidationErrors | null => {
+    const read = readDecimal(control.value as string | null);
+    if (!read) return null;
+    return read.value >= min && read.value <= max ? null : { range: { min, max, actual: read.value } };
+  };

@@ -5,7 +5,11 @@ type AlertButton = { text: string; role?: string; handler?: (values: unknown) =>
 /** Alerts that the test answers: a button with its input values, or a closing from outside. */
 export class FakeAlertController {
   readonly opened: {
-    options: { subHeader?: string; buttons: AlertButton[] };
+    options: {
+      subHeader?: string;
+      inputs?: { name?: string; value?: unknown }[];
+      buttons: AlertButton[];
+    };
     close: (text?: string, values?: unknown) => void;
   }[] = [];
 

@@ -5,10 +5,24 @@ import { dataDe, horarioDe } from './detalhe-checks';
 
 const HORARIO_PLACEHOLDER = 'Preencha um horário válido. Ex: 12:00';
 
-/** The dialog's inputs for the item's kind, filled with the stored value. */
-export function entradasDoDetalhe(detalhe: DetalheEvento): AlertInput[] {
+/** What the dialog hands its button: the inputs' values by name, or the checked values. */
+export type DadosDoDialogo = Record<string, unknown> | unknown[] | undefined;
+
+const comoTexto = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * The dialog's inputs for the item's kind, filled with the stored value, or with what a refused
+ * try typed (`digitado`, the dialog's data) so that only the wrong part needs mending.
+ */
+export function entradasDoDetalhe(detalhe: DetalheEvento, digitado?: DadosDoDialogo): AlertInput[] {
   const valor = detalhe.valor ?? '';
-  const entrada = (type: AlertInput['type'], placeholder: string, value = valor): AlertInput => ({
+  const campos = digitado && !Array.isArray(digitado) ? digitado : undefined;
+  const typed = (name: string, stored: string) => (campos ? comoTexto(campos[name]) : stored);
+  const entrada = (
+    type: AlertInput['type'],
+    placeholder: string,
+    value = typed('valor', valor),
+  ): AlertInput => ({
     name: 'valor',
     type,
     placeholder,
@@ -27,8 +41,13 @@ export function entradasDoDetalhe(detalhe: DetalheEvento): AlertInput[] {
       return [entrada('date', 'Preencha uma data')];
     case TipoDetalheEvento.DataHorario:
       return [
-        entrada('date', 'Preencha uma data', dataDe(valor)),
-        { name: 'valor2', type: 'text', placeholder: HORARIO_PLACEHOLDER, value: horarioDe(valor) },
+        entrada('date', 'Preencha uma data', typed('valor', dataDe(valor))),
+        {
+          name: 'valor2',
+          type: 'text',
+          placeholder: HORARIO_PLACEHOLDER,
+          value: typed('valor2', horarioDe(valor)),
+        },
       ];
     case TipoDetalheEvento.Horario:
       return [entrada('text', HORARIO_PLACEHOLDER)];
@@ -38,10 +57,6 @@ export function entradasDoDetalhe(detalhe: DetalheEvento): AlertInput[] {
       return [];
   }
 }
-
-type DadosDoDialogo = Record<string, unknown> | unknown[] | undefined;
-
-const comoTexto = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The value that "Salvar" stores for the item's kind; undefined for an item of no known kind,

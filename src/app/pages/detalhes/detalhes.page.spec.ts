@@ -171,6 +171,32 @@ describe('DetalhesPage', () => {
     expect(el.querySelector('.detalhe')!.textContent).toBe(valor);
   });
 
+  it.each([
+    [1, { valor: '25:99' }, { valor: '09:15' }],
+    [4, { valor: 'buffet@' }, { valor: 'buffet@ex.com' }],
+    [5, { valor: '2027-10-16', valor2: '7h' }, { valor: '2027-10-16', valor2: '07:00' }],
+  ])(
+    'a refused value of item %i, %j, comes back in the dialog as typed; %j is sent',
+    async (id, dados, mended) => {
+      stored.push(item(5, Tipo.DataHorario, '2027-10-15 16:30'));
+      stored[3].publico = true;
+      const { page } = await open();
+      const row = await saveRow(page, id, dados);
+      expect(service.save).not.toHaveBeenCalled();
+      expect(dialogs).toHaveLength(2);
+      expect(dialogs[1]).toMatchObject({ subHeader: 'Alterar Detalhe', message: row.item });
+      const typed = (dialogs[1].inputs ?? []).map((i) => [i.name, i.value]);
+      expect(Object.fromEntries(typed)).toEqual(dados);
+      const salvar = (dialogs[1].buttons as { text: string; handler?: (d: unknown) => unknown }[]).find(
+        (b) => b.text === 'Salvar',
+      )!;
+      salvar.handler!(mended);
+      await flush();
+      expect(service.save).toHaveBeenCalledTimes(1);
+      expect(dialogs).toHaveLength(2);
+    },
+  );
+
   it('a request that fails in transport puts the stored value back', async () => {
     answer = async () => {
       throw new Error('offline');

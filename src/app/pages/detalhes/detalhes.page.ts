@@ -7,7 +7,7 @@ import { DetalheEvento, TipoDetalheEvento } from '../../models/detalhe-evento';
 import { DetalheEventoService } from '../../services/detalhe-evento.service';
 import { resultText } from '../../services/toast.service';
 import { emailValido, formataValor, horarioValido, problemaDoValor } from './detalhe-checks';
-import { entradasDoDetalhe, valorDoDialogo } from './detalhe-dialog';
+import { DadosDoDialogo, entradasDoDetalhe, valorDoDialogo } from './detalhe-dialog';
 import { DetalheExibido, GrupoDetalhe, agrupaDetalhes } from './detalhe-grupos';
 
 @Component({
@@ -66,11 +66,12 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     if (!this.textoBuscar) void this.get();
   }
 
-  async abreDetalhe(_item: DetalheExibido): Promise<void> {
+  /** The edit dialog; `digitado` refills it with what a refused try typed. */
+  async abreDetalhe(_item: DetalheExibido, digitado?: DadosDoDialogo): Promise<void> {
     const alert = await this.alertCtrl.create({
       subHeader: 'Alterar Detalhe',
       message: _item.item ?? '',
-      inputs: entradasDoDetalhe(_item),
+      inputs: entradasDoDetalhe(_item, digitado),
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Salvar', handler: (dados) => this.salvaDoDialogo(_item, dados) },
@@ -79,8 +80,11 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     await alert.present();
   }
 
-  /** "Salvar": the new value goes out only when it passes its check; the dialog closes either way. */
-  salvaDoDialogo(item: DetalheExibido, dados: Record<string, unknown> | unknown[] | undefined): void {
+  /**
+   * "Salvar": the new value goes out only when it passes its check. A refused value is told in a
+   * toast and the dialog comes back holding what was typed; "Cancelar" there ends it.
+   */
+  salvaDoDialogo(item: DetalheExibido, dados: DadosDoDialogo): void {
     const novo = valorDoDialogo(item.tipo, dados);
     if (novo === undefined) return;
     const anterior = item.valor;
@@ -92,6 +96,7 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     } else {
       item.valor = anterior;
       void this.toast.show(this.messageError, 2000);
+      void this.abreDetalhe(item, dados);
     }
   }
 

@@ -70,7 +70,7 @@ describe('FinanceiroEstimativaFormPage', () => {
     await fixture.whenStable();
     await settle();
     fixture.detectChanges();
-    return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+    return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, fixture };
   }
 
   const categorias = (page: FinanceiroEstimativaFormPage) =>
@@ -83,7 +83,7 @@ describe('FinanceiroEstimativaFormPage', () => {
     expect(element.textContent).toContain('Nova previsão de custo');
     const form = page.formGroup!;
     expect(form.valid).toBe(false);
-    form.patchValue({ categoria: 'Doces', descricao: 'Bem-casados', percentual: 10 });
+    form.patchValue({ categoria: 'Doces', descricao: 'Bem-casados', percentual: '10' });
     expect(form.valid).toBe(true);
     await page.save();
     expect(service['saveCusto']).toHaveBeenCalledWith(true, {
@@ -117,19 +117,37 @@ describe('FinanceiroEstimativaFormPage', () => {
     });
   });
 
-  it.each<[number | null, boolean]>([
-    [0, false],
-    [0.5, false],
-    [1, true],
-    [12.5, true],
-    [99, true],
-    [99.5, false],
-    [100, false],
+  it.each<[string | null, boolean]>([
+    ['0', false],
+    ['0.5', false],
+    ['1', true],
+    ['12.5', true],
+    ['99', true],
+    ['99.5', false],
+    ['100', false],
     [null, false],
   ])('the percentage %s makes the form valid: %s', async (percentual, valid) => {
     const { page } = await open({ idEvento: '1', idEstimativaEventoItem: '12' });
     page.formGroup!.controls.percentual.setValue(percentual);
     expect(page.formGroup!.valid).toBe(valid);
+  });
+
+  it('takes a decimal comma from a text input and sends the share as a number; text that is no number shows the form expected', async () => {
+    const { page, element, fixture } = await open({ idEvento: '1', idEstimativaEventoItem: '12' });
+    const input = element.querySelector('ion-input[placeholder="Percentual (em %)"]') as HTMLIonInputElement;
+    expect([input.type, input.inputmode]).toEqual(['text', 'decimal']);
+    expect(page.formGroup!.controls.percentual.value).toBe('10');
+    const percentual = page.formGroup!.controls.percentual;
+    percentual.setValue('12a');
+    percentual.markAsDirty();
+    fixture.detectChanges();
+    expect(page.formGroup!.valid).toBe(false);
+    expect(element.textContent).toContain('Use apenas números e vírgula: 12,5');
+    percentual.setValue('2,5');
+    fixture.detectChanges();
+    expect(element.textContent).not.toContain('Use apenas números');
+    await page.save();
+    expect(service['saveEstimativaEvento'].mock.calls[0][1]).toMatchObject({ percentual: 2.5 });
   });
 
   it('"Nova Categoria" then "Adicionar" adds the name at the end of the list and chooses it', async () => {

@@ -3,17 +3,22 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
+import { decimalFieldText, decimalFormat, decimalHint, decimalRange, readDecimal } from '../../util/money';
 import { PageBasePage } from '../../base/page-base';
 import { showsRequired } from '../../base/required-message';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { FinanceiroService } from '../../services/financeiro.service';
 
-/** The form's six fields, in the order of the body it sends. */
+/** The percentage as typed ("2,5" or "2.5"): a share of the budget from 1 to 99 per cent. */
+export const PERCENTUAL_VALIDATORS = [Validators.required, decimalFormat, decimalRange(1, 99)];
+export const PERCENTUAL_HINT = decimalHint('12,5');
+
+/** The form's six fields, in the order of the body it sends; the percentage goes as a number. */
 export type EstimativaForm = FormGroup<{
   idEstimativaEventoItem: FormControl<string | number>;
   categoria: FormControl<string | null>;
   descricao: FormControl<string | null>;
-  percentual: FormControl<number | null>;
+  percentual: FormControl<string | null>;
   idEvento: FormControl<string>;
   estimado: FormControl<boolean>;
 }>;
@@ -38,6 +43,7 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
   /** A save is under way: further taps send nothing. */
   protected readonly saving = signal(false);
   protected readonly novaCategoria = NOVA_CATEGORIA;
+  protected readonly percentualHint = PERCENTUAL_HINT;
 
   get formGroup(): EstimativaForm | undefined {
     return this.form();
@@ -85,11 +91,10 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
       }),
       categoria: new FormControl<string | null>(item.categoria ?? null, Validators.required),
       descricao: new FormControl<string | null>(item.descricao ?? null, Validators.required),
-      percentual: new FormControl<number | null>(item.percentual ?? null, [
-        Validators.required,
-        Validators.min(1),
-        Validators.max(99),
-      ]),
+      percentual: new FormControl<string | null>(
+        decimalFieldText(item.percentual) || null,
+        PERCENTUAL_VALIDATORS,
+      ),
       idEvento: new FormControl<string>(this.idEvento, { nonNullable: true }),
       estimado: new FormControl<boolean>(true, { nonNullable: true }),
     });
@@ -115,8 +120,12 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
     const form = this.form();
     if (!form || form.invalid || this.saving()) return;
     this.saving.set(true);
-    // A valid form holds a category.
-    const estimativa = form.getRawValue() as EstimativaEventoItem;
+    // A valid form holds a category and a percentage that reads as a number.
+    const values = form.getRawValue();
+    const estimativa = {
+      ...values,
+      percentual: readDecimal(values.percentual)!.value,
+    } as EstimativaEventoItem;
     try {
       const saved = await this.write(
         () =>
@@ -142,5 +151,11 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
 
   protected obrigatorio(name: 'descricao' | 'percentual'): boolean {
     return showsRequired(this.form()?.controls[name]);
+  }
+
+  /** Letters or grouping points in the percentage: the form expected is shown beneath it. */
+  protected formatoInvalido(): boolean {
+    const percentual = this.form()?.controls.percentual;
+    return !!percentual?.hasError('decimal') && (percentual.dirty || percentual.touched);
   }
 }

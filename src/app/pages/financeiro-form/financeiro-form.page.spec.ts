@@ -6,12 +6,18 @@ import { FakeAlertController } from '../../base/testing/fake-alert-controller';
 import { FakeLoadingController, settle } from '../../base/testing/fake-loading-controller';
 import { CustoEventoItem } from '../../models/custo-evento-item';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
+import { FornecedorSelectList } from '../../models/fornecedor-select-list';
 import { FinanceiroService } from '../../services/financeiro.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
 import { ToastService } from '../../services/toast.service';
-import { FinanceiroFormPage } from './financeiro-form.page';
+import {
+  ESCOLHA_O_FORNECEDOR,
+  FinanceiroFormPage,
+  FORNECEDOR_FORA_DO_EVENTO,
+  FORNECEDORES_AINDA_NAO_CHEGARAM,
+} from './financeiro-form.page';
 import { FinanceiroFormPageModule } from './financeiro-form.module';
 import { emailValidator } from './novo-fornecedor';
 import { provideIonic } from '../../ionic-setup';
@@ -83,7 +89,16 @@ describe('FinanceiroFormPage', () => {
   let alerts: FakeAlertController;
   let requestFailures: unknown[];
 
-  async function open(params: Record<string, string>, stored: CustoEventoItem = CONTRATO) {
+  const LISTED: FornecedorSelectList = {
+    data: [{ idFornecedor: 3, nome: 'Buffet Sabor' }],
+    option: [{ value: '3', label: 'Buffet Sabor' }],
+  };
+
+  async function open(
+    params: Record<string, string>,
+    stored: CustoEventoItem = CONTRATO,
+    fornecedores: () => Promise<FornecedorSelectList> = async () => structuredClone(LISTED),
+  ) {
     toasts = [];
     durations = [];
     navigations = [];
@@ -113,12 +128,7 @@ describe('FinanceiroFormPage', () => {
         { provide: FinanceiroService, useValue: finance },
         {
           provide: FornecedorEventoService,
-          useValue: {
-            getSelectListComplete: async () => ({
-              data: [{ idFornecedor: 3, nome: 'Buffet Sabor' }],
-              option: [{ value: '3', label: 'Buffet Sabor' }],
-            }),
-          },
+          useValue: { getSelectListComplete: fornecedores },
         },
         { provide: FornecedorService, useValue: {} },
         { provide: TipoFornecedorService, useValue: { getSelectList: tipos } },
@@ -234,17 +244,47 @@ describe('FinanceiroFormPage', () => {
     [{ nome: 'Bolos', email: '' }, 'Insira o e-mail do Fornecedor'],
     [{ nome: 'Bolos', email: 'abc' }, 'E-mail inválido abc'],
   ])(
-    'a typed-in supplier %o is refused with "%s" and the supplier field emptied',
+    'a typed-in supplier %o is refused with "%s", the field emptied, and the alert back with what was typed until "Cancelar"',
     async (values, message) => {
       const { page } = await open({ idEvento: '1', idCustoEventoItem: '0', tipoCusto: '1' });
-      await typeSupplier(page, values);
+      await typeSupplier(page, { ...values, telefone: '(11) 91234-5678' });
       expect(alerts.opened[0].options.subHeader).toBe('Adicionar Novo Fornecedor');
       expect(toasts).toEqual([message]);
       expect(page.formGroup!.controls.idFornecedor.value).toBe('');
       expect(page.cadastrandoFornecedor()).toBe(false);
       expect(page.opcaoNovoFornecedor()).toBe(true);
+      expect(alerts.opened).toHaveLength(2);
+      expect(alerts.opened[1].options.inputs?.map((i) => i.value)).toEqual([
+        ...Object.values(values),
+        '(11) 91234-5678',
+      ]);
+      alerts.opened[1].close('Cancelar');
+      await settle();
+      expect(alerts.opened).toHaveLength(2);
+      expect([page.formGroup!.controls.idFornecedor.value, page.cadastrandoFornecedor()]).toEqual([
+        '',
+        false,
+      ]);
+      expect(finance['saveCusto']).not.toHaveBeenCalled();
     },
   );
+
+  it('a refused supplier mended in the alert that comes back is chosen', async () => {
+    const { page } = await open({ idEvento: '1', idCustoEventoItem: '0', tipoCusto: '1' });
+    await typeSupplier(page, { nome: 'Bolos da Ana', email: 'xx', telefone: '11 5555' });
+    alerts.opened[1].close('Adicionar', {
+      nome: 'Bolos da Ana',
+      email: 'ana@bolos.com.br',
+      telefone: '11 5555',
+    });
+    await settle();
+    expect(alerts.opened).toHaveLength(2);
+    expect(page.formGroup!.controls.idFornecedor.value).toBe(-1);
+    expect(page.itemsFornecedorCompleto().at(-1)).toMatchObject({
+      nome: 'Bolos da Ana',
+      email: 'ana@bolos.com.br',
+    });
+  });
 
   it.each([
     ['nome@dominio.com.br', true],
@@ -381,6 +421,49 @@ describe('FinanceiroFormPage', () => {
     expect([page.formGroup!.controls.categoria.value, page.selectCategoria, page.selectEstimativa()]).toEqual(
       ['', '', null],
     );
+  });
+
+  describe('a supplier contract without its supplier in the event list sends nothing', () => {
+    const OTHER: FornecedorSelectList = { data: [{ idFornecedor: 8, nome: 'Som Ok' }], option: [] };
+
+    it.each<[string, Record<string, string>, FornecedorSelectList, string]>([
+      [
+        'an existing contract whose supplier left the list',
+        { idCustoEventoItem: '40' },
+        OTHER,
+        FORNECEDOR_FORA_DO_EVENTO,
+      ],
+      [
+        'a new contract whose chosen supplier is not listed',
+        { idCustoEventoItem: '0', tipoCusto: '1' },
+        OTHER,
+        ESCOLHA_O_FORNECEDOR,
+      ],
+    ])('%s', async (_, params, list, message) => {
+      const { page } = await open({ idEvento: '1', ...params }, CONTRATO, async () => structuredClone(list));
+      page.formGroup!.patchValue({ idFornecedor: '3', categoria: 'Buffet', valor: '1500,00' });
+      expect(page.formGroup!.valid).toBe(true);
+      await page.save();
+      expect(finance['saveCusto']).not.toHaveBeenCalled();
+      expect(toasts).toEqual([message]);
+      expect(page.isLoading).toBe(false);
+    });
+
+    it('says so when "Salvar" comes before the list, and sends the cost once the list is there', async () => {
+      let answer!: (list: FornecedorSelectList) => void;
+      const { page } = await open(
+        { idEvento: '1', idCustoEventoItem: '40' },
+        CONTRATO,
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      await page.save();
+      expect(finance['saveCusto']).not.toHaveBeenCalled();
+      expect(toasts).toEqual([FORNECEDORES_AINDA_NAO_CHEGARAM]);
+      answer(structuredClone(LISTED));
+      await settle();
+      await page.save();
+      expect(sentBody()[1].fornecedorEvento).toMatchObject({ idFornecedor: '3', fornecedor: LISTED.data[0] });
+    });
   });
 
   it('a refused save toasts the first error, keeps the form, and "Salvar" sends the same body again', async () => {

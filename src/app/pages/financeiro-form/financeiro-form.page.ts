@@ -18,6 +18,7 @@ import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
 import {
   askFornecedor,
+  FornecedorDigitado,
   fornecedorLocal,
   NOVO_FORNECEDOR,
   NOVO_FORNECEDOR_ID,
@@ -40,6 +41,10 @@ export interface FornecedorOption {
   value: FornecedorValue;
   label: string;
 }
+
+export const ESCOLHA_O_FORNECEDOR = 'Escolha o fornecedor do custo';
+export const FORNECEDOR_FORA_DO_EVENTO = 'O fornecedor deste custo não está entre os fornecedores do evento';
+export const FORNECEDORES_AINDA_NAO_CHEGARAM = 'A lista de fornecedores ainda não chegou. Tente de novo.';
 
 const requiredWhen = (condition: boolean): ValidatorFn[] => (condition ? [Validators.required] : []);
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
@@ -84,6 +89,8 @@ export class FinanceiroFormPage extends PageBasePage {
   protected readonly form = signal<CustoForm | undefined>(undefined);
   protected readonly categorias = new CategoriaChoice(this.alertCtrl);
   private readonly fornecedores = signal<FornecedorSelectList>({ data: [], option: [] });
+  /** The event's supplier list has answered at least once. */
+  private readonly fornecedoresCarregados = signal(false);
   /** The supplier typed in on this screen; it stays offered while the screen lives. */
   private readonly novoFornecedor = signal<Fornecedor | undefined>(undefined);
   protected readonly itemsFornecedor = computed<FornecedorOption[]>(() => {
@@ -153,7 +160,10 @@ export class FinanceiroFormPage extends PageBasePage {
   loadSelects(): void {
     this.fornecedorEventoService
       .getSelectListComplete(this.idEvento)
-      .then((list) => this.fornecedores.set(list))
+      .then((list) => {
+        this.fornecedores.set(list);
+        this.fornecedoresCarregados.set(true);
+      })
       .catch((error: unknown) => this.failed(error));
     this.categorias
       .reload(() => this.service.getSelectListCategoria(this.idEvento))
@@ -303,20 +313,29 @@ export class FinanceiroFormPage extends PageBasePage {
     }
   }
 
+  /**
+   * The supplier typed in. A refused try is told in a toast and the alert comes back holding
+   * what was typed, so only the wrong input needs mending; until then the choice stays empty.
+   */
   async addFornecedor(): Promise<void> {
-    const typed = await askFornecedor(this.alertCtrl);
     const field = this.form()?.controls.idFornecedor;
-    this.mensagemInclusaoFornecedor = typed ? validaFornecedor(typed) : '';
-    if (typed && !this.mensagemInclusaoFornecedor) {
-      this.cadastrandoFornecedor.set(true);
-      this.novoFornecedor.set(fornecedorLocal(typed));
-      field?.setValue(NOVO_FORNECEDOR_ID);
-      this.opcaoNovoFornecedor.set(false);
-      return;
+    let before: FornecedorDigitado = {};
+    for (;;) {
+      const typed = await askFornecedor(this.alertCtrl, before);
+      this.mensagemInclusaoFornecedor = typed ? validaFornecedor(typed) : '';
+      if (typed && !this.mensagemInclusaoFornecedor) {
+        this.cadastrandoFornecedor.set(true);
+        this.novoFornecedor.set(fornecedorLocal(typed));
+        field?.setValue(NOVO_FORNECEDOR_ID);
+        this.opcaoNovoFornecedor.set(false);
+        return;
+      }
+      this.cadastrandoFornecedor.set(false);
+      field?.setValue('');
+      if (!typed) return;
+      void this.toast.show(this.mensagemInclusaoFornecedor, 2000);
+      before = typed;
     }
-    this.cadastrandoFornecedor.set(false);
-    field?.setValue('');
-    if (typed) void this.toast.show(this.mensagemInclusaoFornecedor, 2000);
   }
 
   /** The body to send and the request, or the reason it cannot be sent. */
@@ -359,12 +378,13 @@ export class FinanceiroFormPage extends PageBasePage {
     let fornecedorEvento: FornecedorEvento | undefined;
     if (contrato) {
       const id = this.toInteger(values.idFornecedor);
-      const listed = this.itemsFornecedorCompleto().find((f) => Number(f.idFornecedor) === id);
-      // An existing contract can always send back its own supplier record.
-      const own = item.fornecedorEvento?.fornecedor;
-      let fornecedor: Fornecedor | undefined =
-        listed ?? (own && Number(own.idFornecedor) === id ? (own as Fornecedor) : undefined);
-      if (!fornecedor) return 'Selecione o fornecedor';
+      // Only a supplier of the event's list (or the one typed in here) goes out: the cost's own
+      // nested copy may name a supplier the event no longer holds.
+      let fornecedor = this.itemsFornecedorCompleto().find((f) => Number(f.idFornecedor) === id);
+      if (!fornecedor) {
+        if (!this.fornecedoresCarregados()) return FORNECEDORES_AINDA_NAO_CHEGARAM;
+        return this.escolheFornecedor() ? ESCOLHA_O_FORNECEDOR : FORNECEDOR_FORA_DO_EVENTO;
+      }
       if (this.cadastrandoFornecedor())
         fornecedor = { ...fornecedor, idTipoFornecedor: values.idTipoFornecedor };
       fornecedorEvento = {

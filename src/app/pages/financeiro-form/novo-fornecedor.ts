@@ -40,15 +40,31 @@ export function fornecedorLocal(values: FornecedorDigitado): Fornecedor {
   };
 }
 
-/** Asks for a new supplier: the values typed on "Adicionar", undefined on any other closing. */
-export async function askFornecedor(alertCtrl: AlertController): Promise<FornecedorDigitado | undefined> {
+/**
+ * Asks for a new supplier, its inputs holding `before` (what a refused try typed): the values
+ * typed on "Adicionar", undefined on any other closing.
+ */
+export async function askFornecedor(
+  alertCtrl: AlertController,
+  before: FornecedorDigitado = {},
+): Promise<FornecedorDigitado | undefined> {
   let typed: FornecedorDigitado | undefined;
   const alert = await alertCtrl.create({
     subHeader: 'Adicionar Novo Fornecedor',
     inputs: [
-      { name: 'nome', type: 'text', placeholder: 'Nome do Fornecedor. Ex: Buffet Delicioso' },
-      { name: 'email', type: 'email', placeholder: 'Ex: contato@buffetdelicioso.com.br' },
-      { name: 'telefone', type: 'text', placeholder: 'Ex: (11) 91234-5678' },
+      {
+        name: 'nome',
+        type: 'text',
+        placeholder: 'Nome do Fornecedor. Ex: Buffet Delicioso',
+        value: before.nome ?? '',
+      },
+      {
+        name: 'email',
+        type: 'email',
+        placeholder: 'Ex: contato@buffetdelicioso.com.br',
+        value: before.email ?? '',
+      },
+      { name: 'telefone', type: 'text', placeholder: 'Ex: (11) 91234-5678', value: before.telefone ?? '' },
     ],
     buttons: [
       { text: 'Cancelar', role: 'cancel' },

@@ -15,7 +15,7 @@ import { DeviceService } from '../../services/device.service';
 import { FornecedorEventoAnexoService } from '../../services/fornecedor-evento-anexo.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { GENERIC_FAILURE_TEXT, ToastService } from '../../services/toast.service';
-import { FornecedorPage, valorPositivo } from './fornecedor.page';
+import { FornecedorPage, VALOR_CONTRATO_HINT } from './fornecedor.page';
 import { FornecedorPageModule } from './fornecedor.module';
 import { provideIonic } from '../../ionic-setup';
 
@@ -34,11 +34,18 @@ const STORED: FornecedorEvento = {
   custoEventoItem: [],
 };
 
+type AlertOptions = {
+  message?: string;
+  inputs?: object[];
+  buttons: { text: string; handler?: (values?: { valor?: string }) => unknown }[];
+};
+
 describe('FornecedorPage', () => {
   let toasts: string[];
   let save: ReturnType<typeof vi.fn>;
   let getById: ReturnType<typeof vi.fn>;
   let alertOutcome: { role?: string; data?: unknown };
+  let alerts: { options: AlertOptions; alert: { message?: string } }[];
   let device: { openExternal: ReturnType<typeof vi.fn>; openAppAddress: ReturnType<typeof vi.fn> };
   let confirmHandlers: (() => void)[];
   let sheets: { subHeader?: string; buttons: { text: string; handler?: () => void }[] }[];
@@ -49,6 +56,7 @@ describe('FornecedorPage', () => {
     confirmHandlers = [];
     sheets = [];
     alertOutcome = {};
+    alerts = [];
     contratos = vi.fn(async () => []);
     save = vi.fn(async (): Promise<OperationResult> => ({ isValid: true, messages: [{ message: 'ok' }] }));
     getById = vi.fn(async () => structuredClone(stored));
@@ -77,10 +85,16 @@ describe('FornecedorPage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { buttons: { text: string; handler?: () => void }[] }) => {
+            create: async (options: AlertOptions) => {
               const confirmar = options.buttons.find((b) => b.text === 'Confirmar');
-              if (confirmar?.handler) confirmHandlers.push(confirmar.handler);
-              return { present: async () => undefined, onDidDismiss: async () => alertOutcome };
+              if (confirmar?.handler) confirmHandlers.push(confirmar.handler as () => void);
+              const alert = {
+                message: options.message,
+                present: async () => undefined,
+                onDidDismiss: async () => alertOutcome,
+              };
+              alerts.push({ options, alert });
+              return alert;
             },
           },
         },
@@ -123,17 +137,23 @@ describe('FornecedorPage', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['1500', true],
-    ['0.01', true],
-    ['1e3', true],
-    ['0', false],
-    ['-5', false],
-    ['', false],
-    ['abc', false],
-    [0, false],
-  ])('the value %j is kept as the contract value: %s', (valor, kept) => {
-    expect(valorPositivo(valor)).toBe(kept);
+  it('keeps the value alert open with the form expected while the text typed is no number', async () => {
+    const page = (await open(PLANNER)).componentInstance;
+    alertOutcome = { role: 'cancel' };
+    await page.contratei();
+    const { options, alert } = alerts[0];
+    expect(options.inputs?.[0]).toMatchObject({ type: 'text', attributes: { inputmode: 'decimal' } });
+    const adicionar = options.buttons.find((b) => b.text === 'Adicionar')!;
+    for (const [valor, closes] of [
+      ['2.500,50', false],
+      ['12a', false],
+      ['3500,00', true],
+      ['', true],
+    ] as const) {
+      alert.message = 'Valor do Contrato';
+      expect(adicionar.handler!({ valor })).toBe(closes);
+      expect(alert.message).toBe(closes ? 'Valor do Contrato' : VALOR_CONTRATO_HINT);
+    }
   });
 
   it.each([
@@ -145,6 +165,11 @@ describe('FornecedorPage', () => {
     ],
     ['"Adicionar" with an empty input', { role: 'adicionar', data: { values: { valor: '' } } }, '300.00'],
     ['"Adicionar" with a negative value', { role: 'adicionar', data: { values: { valor: '-2' } } }, '300.00'],
+    [
+      '"Adicionar" with a decimal comma',
+      { role: 'adicionar', data: { values: { valor: '3500,00' } } },
+      '3500.00',
+    ],
   ])('%s hires', async (_, outcome, valor) => {
     const fixture = await open(PLANNER);
     const page = fixture.componentInstance;

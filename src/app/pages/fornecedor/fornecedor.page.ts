@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { decimalHint, readDecimal } from '../../util/money';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { numberToMoedaBR } from '../../util/money';
@@ -27,9 +28,17 @@ export type FornecedorTab = typeof DETALHES | typeof CONTRATOS;
 
 const ADICIONAR = 'adicionar';
 
-/** The contract value typed is kept only when it reads as a number above zero. */
-export function valorPositivo(valor: string | number | null | undefined): valor is string {
-  return typeof valor === 'string' && valor !== '' && Number(valor) > 0;
+/** What the value alert shows while the text typed is no number. */
+export const VALOR_CONTRATO_HINT = decimalHint('2500,50');
+
+/**
+ * The contract value to send for the text typed: with a point for its comma, and only when it
+ * reads as a number above zero; undefined otherwise (zero, negative, empty, or no number at all).
+ */
+export function valorDoContrato(valor: string | number | null | undefined): string | undefined {
+  if (typeof valor !== 'string') return undefined;
+  const read = readDecimal(valor);
+  return read && read.value > 0 ? read.text : undefined;
 }
 
 @Component({
@@ -107,14 +116,33 @@ export class FornecedorPage extends PageBasePage {
     if (tab === DETALHES) void this.getFornecedor(this.idFornecedorEvento);
   }
 
-  /** Asks for the contract value; each of the two buttons hires, closing the alert otherwise does not. */
+  /**
+   * Asks for the contract value; each of the two buttons hires, closing the alert otherwise does
+   * not. A hire cannot be undone, so a text that is no number keeps the alert open with the form
+   * expected, until it is mended or "Informar depois" is tapped.
+   */
   async contratei(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: 'Valor do Contrato',
-      inputs: [{ name: 'valor', type: 'number', placeholder: 'Valor do Contrato' }],
+      inputs: [
+        {
+          name: 'valor',
+          type: 'text',
+          placeholder: 'Valor do Contrato',
+          attributes: { inputmode: 'decimal', autocomplete: 'off' },
+        },
+      ],
       buttons: [
         { text: 'Informar depois', role: 'cancel' },
-        { text: 'Adicionar', role: ADICIONAR },
+        {
+          text: 'Adicionar',
+          role: ADICIONAR,
+          handler: (values?: { valor?: string }) => {
+            if (readDecimal(values?.valor) !== undefined) return true;
+            alert.message = VALOR_CONTRATO_HINT;
+            return false;
+          },
+        },
       ],
     });
     await alert.present();
@@ -126,10 +154,12 @@ export class FornecedorPage extends PageBasePage {
   /** Hires the supplier; the screen shows it hired only while the write stands or is under way. */
   async saveFornecedor(valor: string | number): Promise<void> {
     const held = this.item();
-    if (!held) return;
+    // Text that reads as no number is never sent, not even as a hire without a value.
+    if (!held || (typeof valor === 'string' && readDecimal(valor) === undefined)) return;
     void this.present();
     const hired: FornecedorEvento = { ...held, contratado: true };
-    if (valorPositivo(valor)) hired.valor = valor;
+    const contrato = valorDoContrato(valor);
+    if (contrato !== undefined) hired.valor = contrato;
     this.item.set(hired);
     const undo = () => {
       // A load that answered meanwhile shows the back end's record already.
