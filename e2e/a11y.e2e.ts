@@ -62,13 +62,14 @@ async function violations(page: Page, options: RunOptions = {}, include?: string
 }
 
 /**
- * The controls on view that show only a glyph, and the small marks a finger taps (the planner
- * home's "ver todos", an invitation's header), whose tap area is under 44 × 44 px.
+ * The controls on view that show only a glyph, every header button, and the small marks a finger
+ * taps (the planner home's "ver todos", an invitation's header), whose tap area is under 44 × 44 px.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = 'ion-button, ion-back-button, button, a, [role="button"], [role="link"]';
-    const marks = '[role="link"]:has(.ver-todos), .convite-titulo [role="button"]';
+    const marks =
+      'ion-header ion-buttons ion-button, [role="link"]:has(.ver-todos), .convite-titulo [role="button"]';
     const onView = (el: Element) =>
       !el.closest('.ion-page-hidden, ion-datetime, ion-searchbar, [aria-hidden="true"]') &&
       el.getClientRects().length > 0 &&
@@ -81,7 +82,9 @@ async function smallTargets(page: Page): Promise<string[]> {
     return found.flatMap((el) => {
       const { width, height } = el.getBoundingClientRect();
       if (Math.round(width) >= 44 && Math.round(height) >= 44) return [];
-      const name = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim();
+      // The toolkit moves a button's name onto the native button inside it.
+      const named = el.matches('[aria-label]') ? el : el.shadowRoot?.querySelector('[aria-label]');
+      const name = named?.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim();
       return [`${el.tagName.toLowerCase()} "${name}": ${Math.round(width)} × ${Math.round(height)}`];
     });
   });
