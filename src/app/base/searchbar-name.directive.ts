@@ -5,6 +5,8 @@ import { Directive, ElementRef, type AfterViewInit, inject } from '@angular/core
  * own `aria-label` (its placeholder, in Portuguese) becomes the field's name, so a screen reader
  * reads what the search is for.
  */
+// Attaches to every labelled search bar by itself, so no bar is left with the English name.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-searchbar[aria-label]' })
 export class SearchbarNameDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLIonSearchbarElement>>(ElementRef);
