@@ -133,7 +133,7 @@ test.describe('contract files of a supplier', () => {
     const bin = segment(page)
       .locator('ion-item.contrato')
       .nth(1)
-      .locator('button[aria-label="Excluir arquivo"]');
+      .locator('button[aria-label="Excluir contrato"]');
 
     await bin.click();
     await expect(alert(page)).toContainText('Realmente deseja excluir o arquivo?');
@@ -167,7 +167,7 @@ test.describe('contract files of a supplier', () => {
     await segment(page)
       .locator('ion-item.contrato')
       .first()
-      .locator('button[aria-label="Baixar arquivo"]')
+      .locator('button[aria-label="Baixar contrato"]')
       .click();
     await expect(alert(page)).toContainText('Deseja abrir o arquivo?');
     await expect(alert(page)).toContainText('Confirmar download');

@@ -230,7 +230,7 @@ test.describe('instalments', () => {
     await expect(form.locator('[subtitle] h2')).toHaveText('Adicionar parcela');
     await form.locator('ion-input[placeholder="Quantidade de parcelas"] input').fill('3');
     await form.locator('ion-input[placeholder="Valor"] input').fill('1500,00');
-    await form.getByText('Data 1º Vencimento').click();
+    await form.locator('#parcela-vencimento').click();
     const datetime = page.locator('ion-datetime');
     const year = new Date().getFullYear();
     for (let month = new Date().getMonth(); month > 0; month--) {

@@ -45,6 +45,20 @@ test.describe('sign-in and the access rule', () => {
     await expect(page.getByText('Acesso não autorizado.')).toHaveCount(0);
   });
 
+  test('the keyboard’s Enter in the password field signs in once, as "Entrar" does', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/login');
+    await page.locator('ion-input[type="email"] input').fill(COUPLE);
+    const password = page.locator('ion-input[type="password"] input');
+    await password.fill(DEMO_PASSWORD);
+    await expect(password).toHaveAttribute('enterkeyhint', 'go');
+    await password.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    expect(standIn.requests().filter((r) => r.url === '/account/login')).toHaveLength(1);
+  });
+
   test('a wrong password shows the refusal and stays', async ({ page }) => {
     await page.goto('/login');
     await page.locator('ion-input[type="email"] input').fill(COUPLE);

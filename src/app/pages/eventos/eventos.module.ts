@@ -6,9 +6,17 @@ import { PlaceholderRowsModule } from '../../base/placeholder-rows/placeholder-r
 import { PipesModule } from '../../pipes/pipes.module';
 import { EventosPageRoutingModule } from './eventos-routing.module';
 import { EventosPage } from './eventos.page';
+import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PlaceholderRowsModule, PipesModule, EventosPageRoutingModule],
+  imports: [
+    SearchbarNameDirective,
+    CommonModule,
+    IonicModule,
+    PlaceholderRowsModule,
+    PipesModule,
+    EventosPageRoutingModule,
+  ],
   declarations: [EventosPage],
 })
 export class EventosPageModule {}

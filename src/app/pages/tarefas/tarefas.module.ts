@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
 import { TarefasPageRoutingModule } from './tarefas-routing.module';
 import { TarefasPage } from './tarefas.page';
+import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, TarefasPageRoutingModule],
+  imports: [SearchbarNameDirective, CommonModule, IonicModule, ScrollingModule, TarefasPageRoutingModule],
   declarations: [TarefasPage],
   // Each screen keeps its own instance of the service.
   providers: [TarefaEventoService],
