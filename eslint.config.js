@@ -35,7 +35,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^\\.\\./(base|services|pages)(/|$)',
+              // Their tests may use the shared test fakes.
+              regex: '^\\.\\./(base(?!/testing/)|services|pages)(/|$)',
               message: 'A record imports no screen, screen base or service.',
             },
           ],
