@@ -126,8 +126,10 @@ export abstract class PageBasePage {
       answer = await request();
     } catch (error) {
       reads.end(isNewest);
-      if (isNewest()) report(error, refresher);
-      else void refresher?.complete();
+      if (isNewest()) return report(error, refresher);
+      // Overtaken: nobody is told, but the log still has it.
+      console.error(requestFailureLog(error));
+      void refresher?.complete();
       return;
     }
     if (!isNewest()) {
