@@ -1,4 +1,4 @@
-import { toCalendarDay } from '../util/dates';
+import { toDate } from '../util/dates';
 import type { CustoEventoItem } from './custo-evento-item';
 
 /** One due payment of a cost item. */
@@ -34,6 +34,6 @@ export function atrasada(
   now: Date = new Date(),
 ): boolean {
   if (isPaga(parcela)) return false;
-  const vencimento = toCalendarDay(parcela.dataVencimento);
+  const vencimento = toDate(parcela.dataVencimento);
   return !!vencimento && now.getTime() > vencimento.getTime();
 }

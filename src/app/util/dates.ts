@@ -37,9 +37,6 @@ export function toDate(value: DateInput): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The local calendar day a value stands for: the same reading as `toDate`. */
-export const toCalendarDay = toDate;
-
 const pad = (n: number, size = 2) => String(n).padStart(size, '0');
 
 /** `dd-MM-yyyy` in local time (a date alone as that very date); empty for no date. */

@@ -1,4 +1,4 @@
-import { toCalendarDay } from '../../util/dates';
+import { toDate } from '../../util/dates';
 import { groupByMonth } from '../../util/month-groups';
 import { numberToMoedaBR } from '../../util/money';
 import { somaEmCentavos, valorNumerico } from '../../models/custo-evento-item';
@@ -30,7 +30,7 @@ export function agruparParcelas(
   const atrasadas: CustoEventoItemParcela[] = [];
   const outras: CustoEventoItemParcela[] = [];
   for (const parcela of parcelas) (atrasada(parcela, now) ? atrasadas : outras).push(parcela);
-  const meses = groupByMonth(outras, (p) => toCalendarDay(p.dataVencimento), 'asc').map((g) => ({
+  const meses = groupByMonth(outras, (p) => toDate(p.dataVencimento), 'asc').map((g) => ({
     order: g.order,
     prazo: g.label,
     items: g.items,

@@ -7,7 +7,6 @@ import {
   formatAnoMesDia,
   formatDiaMesAno,
   hojeMeiaNoiteIso,
-  toCalendarDay,
   toDate,
 } from '../../util/dates';
 import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
@@ -124,7 +123,7 @@ export class ParcelaFormPage extends PageBasePage {
           MONEY_VALIDATORS,
         ),
         dataVencimento: new FormControl<string | null>(
-          formatAnoMesDia(toCalendarDay(item.dataVencimento)),
+          formatAnoMesDia(toDate(item.dataVencimento)),
           Validators.required,
         ),
         dataPagamento: new FormControl(item.dataPagamento),
@@ -152,8 +151,8 @@ export class ParcelaFormPage extends PageBasePage {
     // The picker gives a local calendar day (its time of day is the moment of the choice, not
     // part of it); an unchanged day keeps the record's own date.
     const dia = (values.dataVencimento ?? '').slice(0, 10);
-    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toCalendarDay(item.dataVencimento));
-    const vencimento = toCalendarDay(dia)!;
+    const unchanged = !!item.dataVencimento && dia === formatAnoMesDia(toDate(item.dataVencimento));
+    const vencimento = toDate(dia)!;
     const pagamento = toDate(body.dataPagamento);
     return Array.from({ length: n }, (_, k) => ({
       ...body,
