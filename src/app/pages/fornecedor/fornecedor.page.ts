@@ -1,10 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
-import { decimalHint, readDecimal } from '../../util/money';
+import { decimalHint, numberToMoedaBR, readDecimal } from '../../util/money';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
-import { numberToMoedaBR } from '../../util/money';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
 import { AuthService } from '../../services/auth.service';
 import { DeviceService } from '../../services/device.service';
