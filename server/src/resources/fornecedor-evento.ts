@@ -4,6 +4,7 @@ import { page } from '../paging';
 import { invalid, valid } from '../results';
 import { type Doc } from '../store';
 import type { Resource } from './index';
+import { BENCHMARK_EVENT } from './tarefa-evento';
 
 export interface TipoFornecedor extends Doc {
   idTipoFornecedor: number;
@@ -306,5 +307,25 @@ export const fornecedorEvento: Resource = {
       const idFornecedor = fornecedores(ctx).insert({ idFornecedor: i + 1, ...fornecedor });
       fornecedoresEvento(ctx).insert({ idFornecedorEvento: i + 1, idEvento, idFornecedor, ...link });
     });
+    if (ctx.settings.seedBenchmark && ctx.eventos.get(BENCHMARK_EVENT)) seedBenchmark(ctx, tipoNames.length);
   },
 };
+
+const BENCHMARK_FORNECEDORES = 120;
+
+/** 120 recommended suppliers of every type, a quarter of them hired, half of them not yet seen. */
+function seedBenchmark(ctx: Context, tipoCount: number): void {
+  for (let i = 0; i < BENCHMARK_FORNECEDORES; i++) {
+    const idFornecedor = fornecedores(ctx).insert({
+      nome: `Fornecedor ${String(i + 1).padStart(3, '0')} São João`,
+      idTipoFornecedor: (i % tipoCount) + 1,
+    });
+    fornecedoresEvento(ctx).insert({
+      idEvento: BENCHMARK_EVENT,
+      idFornecedor,
+      indicacao: true,
+      contratado: i % 4 === 0,
+      visualizado: i % 2 === 0,
+    });
+  }
+}
