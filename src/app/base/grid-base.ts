@@ -50,6 +50,9 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
   // Shown by some lists (a total); it changes with each answer.
   private readonly paginationState = signal<Pagination | undefined>(undefined);
   private loadTicket = 0;
+  /** The latest load: what it asked for, and whether it failed. */
+  private lastLoad?: { ticket: number; asked: string; failed: boolean };
+  private entered = false;
 
   get pagination(): Pagination | undefined {
     return this.paginationState();
@@ -112,18 +115,51 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     );
   }
 
+  /**
+   * The reload of the screen's enter hook. On the first showing the load that the screen's
+   * creation started answers it, under way or already drawn, when nothing has changed since
+   * and it did not fail: asking again would put the indicator over the rows it just drew. Every
+   * later showing reloads. Answers whether `load` ran.
+   */
+  protected reloadOnEnter(load: () => unknown): boolean {
+    const first = !this.entered;
+    this.entered = true;
+    const last = this.lastLoad;
+    const answered =
+      first && last && last.ticket === this.loadTicket && !last.failed && last.asked === this.requestKey();
+    if (!answered) void load();
+    return !answered;
+  }
+
+  private requestKey(): string {
+    return JSON.stringify(this.getParameters());
+  }
+
   /** One load of a plain list (or of any answer), with the same indicator and failure rules. */
-  protected async loadList<R>(
+  protected loadList<R>(
     request: () => Promise<R>,
     apply: (answer: R) => void,
     refresher?: Refresher | null,
   ): Promise<void> {
     const ticket = ++this.loadTicket;
+    const load = { ticket, asked: this.requestKey(), failed: false };
+    this.lastLoad = load;
+    return this.runLoad(ticket, request, apply, refresher, () => (load.failed = true));
+  }
+
+  private async runLoad<R>(
+    ticket: number,
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    refresher: Refresher | null | undefined,
+    onFailure: () => void,
+  ): Promise<void> {
     void this.present();
     let answer: R;
     try {
       answer = await request();
     } catch (error) {
+      onFailure();
       if (ticket === this.loadTicket) this.failed(error, refresher);
       else void refresher?.complete();
       return;
@@ -135,6 +171,9 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     }
     try {
       apply(answer);
+    } catch (error) {
+      onFailure();
+      throw error;
     } finally {
       void refresher?.complete();
       void this.dismiss();

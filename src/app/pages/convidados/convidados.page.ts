@@ -41,6 +41,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   refresher?: Refresher | null;
 
   private totaisTicket = 0;
+  private totaisFalharam = false;
   private saving = false;
 
   constructor() {
@@ -51,8 +52,8 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   }
 
   ionViewWillEnter(): void {
-    void this.get();
-    void this.getTotais(this.idEvento);
+    // The totals asked at creation answer the first showing with the list, unless they failed.
+    if (this.reloadOnEnter(() => this.get()) || this.totaisFalharam) void this.getTotais(this.idEvento);
   }
 
   get(): Promise<void> {
@@ -87,9 +88,13 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     try {
       totais = await this.convidadoService.getTotaisById(idEvento);
     } catch (error) {
-      if (ticket === this.totaisTicket) this.failed(error);
+      if (ticket === this.totaisTicket) {
+        this.totaisFalharam = true;
+        this.failed(error);
+      }
       return;
     }
+    this.totaisFalharam = false;
     if (ticket !== this.totaisTicket) return;
     this.itemTotais.set(totais);
     void this.dismiss();

@@ -36,7 +36,7 @@ export class FornecedoresPage extends GridBasePage<FornecedorGrupo> {
   }
 
   ionViewWillEnter(): void {
-    void this.get();
+    this.reloadOnEnter(() => this.get());
   }
 
   private montaFiltro(): void {
