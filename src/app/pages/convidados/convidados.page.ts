@@ -1,6 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { Refresher } from '../../base/page-base';
 import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
@@ -14,6 +15,7 @@ import {
   textoListaVazia,
 } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from '../../models/status-convidado-page';
+import { FiltroConvitePipe } from '../../pipes/filtro-convite.pipe';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 
@@ -40,12 +42,30 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
 
+  /** The invitations the search keeps, and the part of them in the page so far. */
+  private readonly convitesBuscados = computed(() =>
+    new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
+  );
+  private readonly desenhados = new DrawnInSteps();
+  protected readonly convitesDesenhados = computed(() =>
+    firstRows(this.convitesBuscados(), this.desenhados.count(), guestsOf, (convite, convidadosEvento) => ({
+      ...convite,
+      convidadosEvento,
+    })),
+  );
+
   private totaisTicket = 0;
   private totaisFalharam = false;
   private saving = false;
 
   constructor() {
     super();
+    let busca: string | undefined;
+    effect(() => {
+      const total = rowCount(this.convitesBuscados(), guestsOf);
+      this.desenhados.restart(total, this.textoBuscar() !== busca);
+      busca = this.textoBuscar();
+    });
     this.filters['idEvento'] = this.idEvento;
     this.init('titulo', true, 999, () => this.get());
     void this.getTotais(this.idEvento);
@@ -211,3 +231,5 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     void this.openPage(`tabs/convidado/${convite.idConviteEvento}/${convidado.idConvidadoEvento}`);
   }
 }
+
+const guestsOf = (convite: ConviteEvento): readonly ConvidadoEvento[] => convite.convidadosEvento ?? [];
