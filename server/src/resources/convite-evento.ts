@@ -5,7 +5,7 @@ import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Collection, type Doc } from '../store';
 import { type Resource } from './index';
-import { BENCHMARK_EVENT } from './tarefa-evento';
+import { BENCHMARK_EVENT } from './benchmark';
 
 export interface ConviteEvento extends Doc {
   idConviteEvento: number;

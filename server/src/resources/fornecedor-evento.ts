@@ -4,7 +4,7 @@ import { page } from '../paging';
 import { invalid, valid } from '../results';
 import { type Doc } from '../store';
 import type { Resource } from './index';
-import { BENCHMARK_EVENT } from './tarefa-evento';
+import { BENCHMARK_EVENT } from './benchmark';
 
 export interface TipoFornecedor extends Doc {
   idTipoFornecedor: number;

@@ -1,6 +1,7 @@
 import { Context, type Evento } from '../context';
 import { crud } from '../crud';
 import { type Doc } from '../store';
+import { BENCHMARK_EVENT } from './benchmark';
 import { type Resource } from './index';
 
 export interface TarefaEvento extends Doc {
@@ -17,7 +18,7 @@ export interface TarefaEvento extends Doc {
 
 const STATUSES = [1, 2, 3];
 const DONE = 3;
-export const BENCHMARK_EVENT = 900;
+export { BENCHMARK_EVENT };
 const BENCHMARK_TASKS = 999;
 const DAY = 86_400_000;
 
