@@ -60,11 +60,16 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
 
   constructor() {
     super();
+    // Drawn step by step only while the list is on view, from the top when it comes into view:
+    // steps taken behind "Resumo" would all be drawn at once by the tap on "Convidados".
     let busca: string | undefined;
+    let aba: string | undefined;
     effect(() => {
       const total = rowCount(this.convitesBuscados(), guestsOf);
-      this.desenhados.restart(total, this.textoBuscar() !== busca);
+      const naLista = this.tab() === CONVIDADOS;
+      this.desenhados.restart(naLista ? total : 0, this.textoBuscar() !== busca || this.tab() !== aba);
       busca = this.textoBuscar();
+      aba = this.tab();
     });
     this.filters['idEvento'] = this.idEvento;
     this.init('titulo', true, 999, () => this.get());
