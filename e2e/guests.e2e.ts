@@ -13,7 +13,7 @@ async function idle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Opens the guest list from the home dashboard; a newly opened list asks twice (created, then shown). */
+/** Opens the guest list from the home dashboard; a newly opened list asks once: the load its creation starts answers its first showing. */
 async function openGuests(page: Page): Promise<void> {
   await signIn(page, COUPLE);
   await expect(page).toHaveURL(/\/tabs\/home\/1$/);
@@ -24,9 +24,10 @@ async function openGuests(page: Page): Promise<void> {
   page.on('response', count);
   await page.locator('ion-card.menu', { hasText: 'Convidados' }).click();
   await expect(page).toHaveURL(/\/tabs\/convidados\/1$/);
-  await expect.poll(() => answers).toBe(2);
-  page.off('response', count);
+  await expect.poll(() => answers).toBe(1);
   await idle(page);
+  page.off('response', count);
+  expect(answers).toBe(1);
 }
 
 async function segment(page: Page, label: string): Promise<void> {
@@ -142,15 +143,20 @@ test.describe('guests', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Adicionar convite');
     await alert.locator('input').fill('Primos de Campinas');
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && pathOf(r.request()) === '/eventos/conviteEvento',
+    );
     await alert.getByRole('button', { name: 'Adicionar' }).click();
-    await expect(page).toHaveURL(/\/tabs\/convite\/1\/7$/);
+    // The id the back end gave the new invitation (the benchmark event's invitations come first).
+    const id = String(((await (await created).json()) as { data: number }).data);
+    await expect(page).toHaveURL(new RegExp(`/tabs/convite/1/${id}$`));
     const convite = page.locator('app-convite');
     await expect(convite.locator('.titulo')).toHaveText('Primos de Campinas');
     await expect(convite.getByText('Não há convidados')).toBeVisible();
     await expect(convite.getByText('Confirmar todos')).toHaveCount(0);
 
     await convite.getByText('Cadastre o primeiro convidado').click();
-    await expect(page).toHaveURL(/\/tabs\/convidado-form\/1\/7$/);
+    await expect(page).toHaveURL(new RegExp(`/tabs/convidado-form/1/${id}$`));
     const form = page.locator('app-convidado-form');
     const salvarOutro = form.locator('ion-button', { hasText: 'Salvar e cadastrar outro' });
     await expect(salvarOutro).toHaveAttribute('disabled', '');
@@ -161,7 +167,7 @@ test.describe('guests', () => {
     );
     await salvarOutro.click();
     expect((await post).postDataJSON()).toMatchObject({
-      idConviteEvento: '7',
+      idConviteEvento: id,
       nome: 'Paulo Prado',
       idStatusConvidadoEvento: '1',
     });
@@ -170,7 +176,7 @@ test.describe('guests', () => {
     await expect(form.locator('.titulo')).toHaveText('Adicionar convidado');
 
     await form.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page).toHaveURL(/\/tabs\/convite\/1\/7$/);
+    await expect(page).toHaveURL(new RegExp(`/tabs/convite/1/${id}$`));
     await expect(row(convite, 'Paulo Prado').locator('p')).toHaveText('Pendente');
   });
 

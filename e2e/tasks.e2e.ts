@@ -18,7 +18,7 @@ function listRequest(page: Page): Promise<Request> {
   return page.waitForRequest(isListRequest);
 }
 
-/** Opens the list from the tab bar; a newly opened list asks twice (created, then shown). */
+/** Opens the list from the tab bar; a newly opened list asks once: the load its creation starts answers its first showing. */
 async function openTasks(page: Page): Promise<Request> {
   let answers = 0;
   const count = (r: Response) => {
@@ -28,9 +28,10 @@ async function openTasks(page: Page): Promise<Request> {
   const request = listRequest(page);
   await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
   await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
-  await expect.poll(() => answers).toBe(2);
-  page.off('response', count);
+  await expect.poll(() => answers).toBe(1);
   await idle(page);
+  page.off('response', count);
+  expect(answers).toBe(1);
   return request;
 }
 

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { FINANCE_TARGETS, measureFinance } from './bench-finance.mjs';
+import { LIST_TARGETS, measureLists } from './bench-lists.mjs';
 import { buildIfStale } from './build-if-stale.mjs';
 import { sinceStart, startAtNext } from './bench-timing.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
@@ -30,13 +31,14 @@ const MEASURES = {
   listReady: { target: 1000, unit: 'ms' },
   searchKeystroke: { target: 50, unit: 'ms' },
   refresh: { target: 400, unit: 'ms' },
-  signInLcp: { target: 3000, unit: 'ms' },
+  signInLcp: { target: 2500, unit: 'ms' },
   requestsBeforeLcp: { target: 40, unit: 'requests' },
   firstLoad: { target: 150, unit: 'kB' },
   // Everything that came before the sign-in screen's largest paint: no budget of its own.
   bytesBeforeLcp: { unit: 'kB' },
 };
-for (const [name, target] of Object.entries(FINANCE_TARGETS)) MEASURES[name] = { target, unit: 'ms' };
+for (const [name, target] of Object.entries({ ...FINANCE_TARGETS, ...LIST_TARGETS }))
+  MEASURES[name] = { target, unit: 'ms' };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -174,10 +176,11 @@ async function measureRun() {
   );
 
   const finance = await measureFinance(page);
+  const lists = await measureLists(page);
 
   await cdp.detach();
   await page.close();
-  return { coldStart, firstRows, listReady, searchKeystroke, refresh, ...finance };
+  return { coldStart, firstRows, listReady, searchKeystroke, refresh, ...finance, ...lists };
 }
 
 /**

@@ -138,6 +138,24 @@ describe('/eventos/tarefaEvento', () => {
     if (!seedBenchmark) return expect(response.statusCode).toBe(404);
     expect(response.json()).toHaveLength(count);
   });
+
+  it.each([
+    ['invitations', '/eventos/conviteEvento/page/1/999/titulo%20asc/?idEvento=900', 60],
+    [
+      'suppliers',
+      '/eventos/fornecedorEvento/page/1/999/fornecedor.nome%20asc/?idEvento=900&indicacao=true',
+      120,
+    ],
+  ])('seeds the benchmark event with its %s', async (_, url, count) => {
+    const seeded = await as('benchmark@orvanta.app', { seedBenchmark: true });
+    const rows = (await seeded.call('GET', url)).json() as Doc[];
+    expect(rows).toHaveLength(count);
+    if (url.includes('convite')) {
+      const guests = rows.flatMap((c) => c.convidadosEvento as Doc[]);
+      expect(guests).toHaveLength(300);
+      expect(new Set(guests.map((g) => g.idStatusConvidadoEvento))).toEqual(new Set([0, 1, 2, 3, null]));
+    }
+  });
 });
 
 interface Task extends Doc {

@@ -49,6 +49,22 @@ describe('FirstScreenPreloading', () => {
     expect(loaded).toEqual(['', 'home/:idEvento', 'tarefas/:idEvento', 'sobre', 'politica-privacidade']);
   });
 
+  it('starts the list screens’ toolkit elements out of sight once the first screen shows, then takes them out', async () => {
+    const screen = firstScreen();
+    const added: Element[] = [];
+    new MutationObserver((records) =>
+      records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && added.push(n))),
+    ).observe(document.body, { childList: true });
+    preloadAll(['sobre']);
+    screen.show();
+    await vi.advanceTimersByTimeAsync(500);
+    const host = added.find((el) => el.querySelector('ion-item-sliding'));
+    expect(host).toBeDefined();
+    expect((host as HTMLElement).hidden).toBe(true);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(host!.isConnected).toBe(false));
+  });
+
   it('does not wait for ever for a first screen that never shows', async () => {
     firstScreen();
     const loaded = preloadAll(['sobre']);

@@ -19,6 +19,29 @@ export const PRELOAD_FIRST: readonly string[] = [
   'sobre',
 ];
 
+/**
+ * The toolkit's elements that the list screens draw and the first screens do not. Their code is
+ * fetched, and each element started once, while the device is idle after the first screen, so
+ * the first tap on a list does not wait for that chain of chunks.
+ */
+export const LIST_ELEMENTS = `
+  <ion-title></ion-title>
+  <ion-searchbar></ion-searchbar>
+  <ion-segment><ion-segment-button value="1"><ion-label></ion-label></ion-segment-button></ion-segment>
+  <ion-list>
+    <ion-list-header></ion-list-header>
+    <ion-item-divider></ion-item-divider>
+    <ion-item-sliding>
+      <ion-item><ion-label></ion-label></ion-item>
+      <ion-item-options><ion-item-option></ion-item-option></ion-item-options>
+    </ion-item-sliding>
+  </ion-list>
+  <ion-skeleton-text></ion-skeleton-text>
+  <ion-card-header><ion-card-subtitle></ion-card-subtitle><ion-card-title></ion-card-title></ion-card-header>
+`;
+/** The longest the started elements stay in the page when their code cannot be fetched. */
+const ELEMENTS_WAIT_MS = 10_000;
+
 /** The longest a first screen that never shows (a failed image, a hidden tab) holds preloading back. */
 export const FIRST_SCREEN_WAIT_MS = 4000;
 /** How long preloading waits for an idle moment before each screen's code. */
@@ -51,7 +74,9 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // The waits run outside Angular's zone: a poll every 50 ms must not run change detection.
     this.opened ??= this.zone.runOutsideAngular(() =>
-      firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS).then(() => whenIdle(IDLE_WAIT_MS)),
+      firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS)
+        .then(() => whenIdle(IDLE_WAIT_MS))
+        .then(() => void startElements(this.doc, LIST_ELEMENTS)),
     );
     return new Observable((subscriber) => {
       let inner: Subscription | undefined;
@@ -150,4 +175,26 @@ export function whenIdle(timeoutMs: number): Promise<void> {
       requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
+}
+
+/**
+ * Puts the elements of `html` (a fixed text of this app) into a hidden part of the page until
+ * each has started, which makes the toolkit fetch and run their code, then takes them out.
+ */
+export async function startElements(doc: Document, html: string): Promise<void> {
+  const host = doc.createElement('div');
+  host.hidden = true;
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  host.innerHTML = html;
+  doc.body.append(host);
+  const started = [...host.querySelectorAll('*')].map((el) =>
+    (el as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+  );
+  const timeout = new Promise((resolve) => setTimeout(resolve, ELEMENTS_WAIT_MS));
+  try {
+    await Promise.race([Promise.all(started), timeout]);
+  } finally {
+    host.remove();
+  }
 }

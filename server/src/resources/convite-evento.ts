@@ -5,6 +5,7 @@ import { crud, requireBody, requireId } from '../crud';
 import { HttpError, invalid, valid } from '../results';
 import { type Collection, type Doc } from '../store';
 import { type Resource } from './resource';
+import { BENCHMARK_EVENT } from './shared-tables';
 
 export interface ConviteEvento extends Doc {
   idConviteEvento: number;
@@ -421,8 +422,34 @@ export const conviteEvento: Resource = {
         }
       }
     }
+    if (ctx.settings.seedBenchmark && ctx.eventos.get(BENCHMARK_EVENT)) seedBenchmark(ctx);
   },
 };
+
+const BENCHMARK_CONVITES = 60;
+const CONVIDADOS_POR_CONVITE = 5;
+
+/** 300 guests in 60 invitations, every reply (and none) among them, without a history. */
+function seedBenchmark(ctx: Context): void {
+  const { convites, convidados } = collections(ctx);
+  const replies = [1, 2, 3, 0, null];
+  for (let c = 0; c < BENCHMARK_CONVITES; c++) {
+    const numero = String(c + 1).padStart(2, '0');
+    const idConviteEvento = convites.insert({
+      titulo: `Convite ${numero} Família Conceição`,
+      idEvento: BENCHMARK_EVENT,
+    });
+    for (let g = 0; g < CONVIDADOS_POR_CONVITE; g++) {
+      convidados.insert({
+        idConviteEvento,
+        idCategoriaConvidadoEvento: null,
+        idTipoConvidadoEvento: null,
+        nome: `Convidado ${numero}.${g + 1} João Conceição`,
+        idStatusConvidadoEvento: replies[(c + g) % replies.length],
+      } as Partial<ConvidadoEvento>);
+    }
+  }
+}
 
 function problemOfConvite(record: Partial<ConviteEvento>): string | undefined {
   if (typeof record.titulo !== 'string' || record.titulo.trim() === '') return 'Informe o nome do convite';

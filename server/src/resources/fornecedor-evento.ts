@@ -7,6 +7,7 @@ import type { Resource } from './resource';
 import {
   type Fornecedor,
   type FornecedorEvento,
+  BENCHMARK_EVENT,
   fornecedores,
   fornecedoresEvento,
   tipos,
@@ -273,5 +274,25 @@ export const fornecedorEvento: Resource = {
       const idFornecedor = fornecedores(ctx).insert({ idFornecedor: i + 1, ...fornecedor });
       fornecedoresEvento(ctx).insert({ idFornecedorEvento: i + 1, idEvento, idFornecedor, ...link });
     });
+    if (ctx.settings.seedBenchmark && ctx.eventos.get(BENCHMARK_EVENT)) seedBenchmark(ctx, tipoNames.length);
   },
 };
+
+const BENCHMARK_FORNECEDORES = 120;
+
+/** 120 recommended suppliers of every type, a quarter of them hired, half of them not yet seen. */
+function seedBenchmark(ctx: Context, tipoCount: number): void {
+  for (let i = 0; i < BENCHMARK_FORNECEDORES; i++) {
+    const idFornecedor = fornecedores(ctx).insert({
+      nome: `Fornecedor ${String(i + 1).padStart(3, '0')} São João`,
+      idTipoFornecedor: (i % tipoCount) + 1,
+    });
+    fornecedoresEvento(ctx).insert({
+      idEvento: BENCHMARK_EVENT,
+      idFornecedor,
+      indicacao: true,
+      contratado: i % 4 === 0,
+      visualizado: i % 2 === 0,
+    });
+  }
+}

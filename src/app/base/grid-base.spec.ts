@@ -41,6 +41,10 @@ class ProbeList extends GridBasePage<Row> {
     );
   }
 
+  enter(): boolean {
+    return this.reloadOnEnter(() => this.reload());
+  }
+
   override dismiss(): Promise<void> {
     this.paginationAtDismiss = this.pagination;
     return super.dismiss();
@@ -195,6 +199,49 @@ describe('GridBasePage', () => {
       await settle();
       expect(list.isLoading).toBe(false);
       expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
+    });
+
+    describe('the enter hook', () => {
+      it.each([
+        ['while the load of its creation is under way', false],
+        ['after that load has been drawn', true],
+      ])('on the first showing %s asks nothing more and shows no indicator', async (_case, answeredFirst) => {
+        list.init('titulo', true, 999, () => list.reload());
+        if (answeredFirst) {
+          list.pending[0].resolve(page(1, 1, [1]));
+          await settle();
+        }
+        expect(list.enter()).toBe(false);
+        list.pending[0].resolve(page(1, 1, [1]));
+        await settle();
+        expect(list.asked).toHaveLength(1);
+        expect(loadingCtrl.created).toHaveLength(0);
+        expect(list.items.map((r) => r.idRow)).toEqual([1]);
+        expect(list.isLoading).toBe(false);
+      });
+
+      it.each([
+        ['the first load failed', (l: ProbeList) => l.pending[0].reject(new Error('offline'))],
+        ['the filters changed since', (l: ProbeList) => void (l.filters = { status: 2 })],
+      ])('reloads on the first showing when %s', async (_case, change) => {
+        list.init('titulo', true, 999, () => list.reload());
+        change(list);
+        await settle();
+        const before = list.asked.length;
+        expect(list.enter()).toBe(true);
+        expect(list.asked).toHaveLength(before + 1);
+      });
+
+      it('reloads, with the indicator, on every later showing', async () => {
+        list.init('titulo', true, 999, () => list.reload());
+        list.enter();
+        list.pending[0].resolve(page(1, 1, [1]));
+        await settle();
+        expect(list.enter()).toBe(true);
+        await settle();
+        expect(list.asked).toHaveLength(2);
+        expect(loadingCtrl.up).toBe(1);
+      });
     });
 
     it('says nothing of a failure that a newer load has overtaken', async () => {

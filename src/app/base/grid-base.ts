@@ -1,6 +1,7 @@
 import { Directive, signal } from '@angular/core';
 
 import { Filters, GridData, GridParameter, Pagination } from '../models/grid-parameter';
+import { LatestRead } from './latest-read';
 import { FailureReport, PageBasePage, Refresher } from './page-base';
 
 /**
@@ -49,6 +50,9 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
 
   // Shown by some lists (a total); it changes with each answer.
   private readonly paginationState = signal<Pagination | undefined>(undefined);
+  /** The latest load: what it asked for, and whether it failed. */
+  private lastLoad?: { asked: string; failed: boolean };
+  private entered = false;
 
   get pagination(): Pagination | undefined {
     return this.paginationState();
@@ -111,6 +115,55 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
       refresher,
       undefined,
       report,
+    );
+  }
+
+  /**
+   * The reload of the screen's enter hook. On the first showing the load that the screen's
+   * creation started answers it, under way or already drawn, when nothing has changed since
+   * and it did not fail: asking again would put the indicator over the rows it just drew. Every
+   * later showing reloads. Answers whether `load` ran.
+   */
+  protected reloadOnEnter(load: () => unknown): boolean {
+    const first = !this.entered;
+    this.entered = true;
+    const last = this.lastLoad;
+    const answered = first && last && !last.failed && last.asked === this.requestKey();
+    if (!answered) void load();
+    return !answered;
+  }
+
+  private requestKey(): string {
+    return JSON.stringify(this.getParameters());
+  }
+
+  /** Every load of a list screen is remembered with what it asked for, for `reloadOnEnter`. */
+  protected override loadLatest<R>(
+    request: () => Promise<R>,
+    apply: (answer: R) => void,
+    refresher?: Refresher | null,
+    reads?: LatestRead,
+    report?: FailureReport,
+  ): Promise<void> {
+    const load = { asked: this.requestKey(), failed: false };
+    this.lastLoad = load;
+    return super.loadLatest(
+      request,
+      (answer) => {
+        try {
+          apply(answer);
+        } catch (error) {
+          load.failed = true;
+          throw error;
+        }
+      },
+      refresher,
+      reads,
+      (error, pullDown) => {
+        load.failed = true;
+        if (report) report(error, pullDown);
+        else this.failed(error, pullDown);
+      },
     );
   }
 }

@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GridParameter } from '../models/grid-parameter';
-import { AUTHENTICATION_KEY, BaseService } from './base.service';
+import { AUTHENTICATION_KEY, AuthenticationMemory, BaseService } from './base.service';
 import { MemoryKeyValueStore } from './key-value-store';
 import { ResourceService } from './resource.service';
 import { SecureStoreService } from './secure-store.service';
@@ -85,11 +85,52 @@ describe('BaseService', () => {
     await secure.set(AUTHENTICATION_KEY, record('remembered', Date.now() + 1000));
     expect((await base.getAuthentication())?.access_token).toBe('remembered');
     await session.set(AUTHENTICATION_KEY, record('session', Date.now() + 1000));
+    TestBed.inject(AuthenticationMemory).forget(); // as at the next start of the app
     expect((await base.getAuthentication())?.access_token).toBe('session');
 
     await base.setAuthentication({ access_token: 'new', refresh_token: 'r', expires_in: 1 }, false);
     expect(JSON.parse((await session.get(AUTHENTICATION_KEY))!).access_token).toBe('new');
     expect(JSON.parse((await secure.get(AUTHENTICATION_KEY))!).access_token).toBe('remembered');
+  });
+
+  describe('the token record in memory', () => {
+    const token = { access_token: 'new', refresh_token: 'r', expires_in: 1 };
+
+    it('is read from the stores once; a later request leaves at once, and writes replace it', async () => {
+      await secure.set(AUTHENTICATION_KEY, record('remembered', Date.now() + 1000));
+      const reads = vi.spyOn(secure, 'get');
+      (await sent(() => service.getById(1))).request.flush({});
+
+      void service.getById(2); // no wait at all: sent before the call returns
+      const second = http.expectOne('/eventos/probe/2');
+      expect(second.request.headers.get('Authorization')).toBe('Bearer remembered');
+      second.flush({});
+      expect(reads).toHaveBeenCalledOnce();
+
+      const base = TestBed.inject(BaseService);
+      await base.setAuthentication(token, false);
+      expect((await base.getAuthentication())?.access_token).toBe('new');
+      await base.removeAuthentication();
+      void service.getById(3);
+      expect(http.expectOne('/eventos/probe/3').request.headers.has('Authorization')).toBe(false);
+      expect(reads).toHaveBeenCalledOnce();
+    });
+
+    it('keeps a record written while the first read was under way', async () => {
+      await secure.set(AUTHENTICATION_KEY, record('old', Date.now() + 1000));
+      const base = TestBed.inject(BaseService);
+      const reading = base.getAuthentication();
+      await base.setAuthentication(token, false);
+      expect((await reading)?.access_token).toBe('new');
+      expect((await base.getAuthentication())?.access_token).toBe('new');
+    });
+
+    it('is not kept when the store refuses the write', async () => {
+      const base = TestBed.inject(BaseService);
+      vi.spyOn(session, 'set').mockRejectedValue(new Error('full'));
+      await expect(base.setAuthentication(token, false)).rejects.toThrow('full');
+      expect(await base.getAuthentication()).toBeUndefined();
+    });
   });
 
   it('sends the record as JSON: absent keys left out, null kept, dates as ISO text in UTC', async () => {

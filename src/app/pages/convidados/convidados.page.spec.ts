@@ -113,6 +113,31 @@ describe('ConvidadosPage', () => {
     return { fixture, page: fixture.componentInstance, el, render, shown };
   }
 
+  it('draws a long list a screenful first once "Convidados" is on view, then every guest', async () => {
+    rows = Array.from({ length: 60 }, (_, c) => ({
+      idConviteEvento: c + 1,
+      idEvento: 1,
+      titulo: `Convite ${c + 1}`,
+      convidadosEvento: Array.from({ length: 5 }, (_, g) => guest(c * 5 + g + 1, `Convidado ${c}.${g}`, 1)),
+    }));
+    const { page, render, el } = await open();
+    // Waiting behind "Resumo" draws nothing ahead, so the tap does not draw 300 rows at once.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await page.filtrar(null);
+    await render();
+    const drawn = () => el.querySelectorAll('app-convidado-row').length;
+    expect(drawn()).toBeGreaterThanOrEqual(10);
+    expect(drawn()).toBeLessThan(30);
+    await vi.waitFor(
+      async () => {
+        await render();
+        expect(drawn()).toBe(300);
+      },
+      { timeout: 10_000 },
+    );
+    // Drawing 300 rows in jsdom is slow on a busy machine.
+  }, 15_000);
+
   it.each([
     [
       null,

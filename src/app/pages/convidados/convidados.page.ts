@@ -1,6 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { FailureReport, Refresher } from '../../base/page-base';
 import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
@@ -14,6 +15,7 @@ import {
   textoListaVazia,
 } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from './status-convidado-page';
+import { FiltroConvitePipe } from '../../pipes/filtro-convite.pipe';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 
@@ -40,19 +42,43 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
 
+  /** The invitations the search keeps, and the part of them in the page so far. */
+  private readonly convitesBuscados = computed(() =>
+    new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
+  );
+  private readonly desenhados = new DrawnInSteps();
+  protected readonly convitesDesenhados = computed(() =>
+    firstRows(this.convitesBuscados(), this.desenhados.count(), guestsOf, (convite, convidadosEvento) => ({
+      ...convite,
+      convidadosEvento,
+    })),
+  );
+
   private totaisTicket = 0;
+  private totaisFalharam = false;
   private saving = false;
 
   constructor() {
     super();
+    // Drawn step by step only while the list is on view, from the top when it comes into view:
+    // steps taken behind "Resumo" would all be drawn at once by the tap on "Convidados".
+    let busca: string | undefined;
+    let aba: string | undefined;
+    effect(() => {
+      const total = rowCount(this.convitesBuscados(), guestsOf);
+      const naLista = this.tab() === CONVIDADOS;
+      this.desenhados.restart(naLista ? total : 0, this.textoBuscar() !== busca || this.tab() !== aba);
+      busca = this.textoBuscar();
+      aba = this.tab();
+    });
     this.filters['idEvento'] = this.idEvento;
     this.init('titulo', true, 999, () => this.get());
     void this.getTotais(this.idEvento);
   }
 
   ionViewWillEnter(): void {
-    void this.get();
-    void this.getTotais(this.idEvento);
+    // The totals asked at creation answer the first showing with the list, unless they failed.
+    if (this.reloadOnEnter(() => this.get()) || this.totaisFalharam) void this.getTotais(this.idEvento);
   }
 
   get(report?: FailureReport): Promise<void> {
@@ -88,9 +114,13 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     try {
       totais = await this.convidadoService.getTotaisById(idEvento);
     } catch (error) {
-      if (ticket === this.totaisTicket) this.failed(error);
+      if (ticket === this.totaisTicket) {
+        this.totaisFalharam = true;
+        this.failed(error);
+      }
       return;
     }
+    this.totaisFalharam = false;
     if (ticket !== this.totaisTicket) return;
     this.itemTotais.set(totais);
     void this.dismiss();
@@ -207,3 +237,5 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     void this.openPage(`tabs/convidado/${convite.idConviteEvento}/${convidado.idConvidadoEvento}`);
   }
 }
+
+const guestsOf = (convite: ConviteEvento): readonly ConvidadoEvento[] => convite.convidadosEvento ?? [];

@@ -316,9 +316,10 @@ describe('FinanceiroPage', () => {
     budget = 15000;
   });
 
-  it('asks for the costs twice on the first opening and the budget once; shows the cards and the rows', async () => {
+  it('asks for the costs and the budget once on the first opening; shows the cards and the rows', async () => {
     const fixture = await open();
-    expect(calls).toEqual(['custos 1', 'evento 1', 'custos 1']);
+    // The enter hook of the first showing is answered by the load the screen's creation started.
+    expect(calls).toEqual(['custos 1', 'evento 1']);
     const page = fixture.componentInstance;
     expect([page.budgetFormatado(), page.realizadoFormatado()]).toEqual(['15.000,00', '1.500,00']);
     const text = fixture.nativeElement.textContent as string;

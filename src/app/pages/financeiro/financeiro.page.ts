@@ -151,7 +151,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
   ionViewWillEnter(): void {
     this.idEvento = this.param('idEvento') ?? this.idEvento;
     void this.loadEvento(this.idEvento);
-    this.carregarSegmento(true);
+    this.reloadOnEnter(() => this.carregarSegmento(true));
   }
 
   /** Reloads the active segment; entering the instalments sets the pending filter. */

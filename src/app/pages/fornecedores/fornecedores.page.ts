@@ -1,10 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { ActionSheetController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
+import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { presentOptions } from '../../base/overlays';
 import { Refresher } from '../../base/page-base';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
+import { FiltroFornecedorPipe } from '../../pipes/filtro-fornecedor.pipe';
 import { AuthService } from '../../services/auth.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedorGrupo, agruparPorTipo } from './fornecedor-grupos';
@@ -29,14 +31,32 @@ export class FornecedoresPage extends GridBasePage<FornecedorGrupo> {
   readonly emptyText = signal('');
   refresher?: Refresher | null;
 
+  /** The groups as the search leaves them, and the part of their rows in the page so far. */
+  private readonly gruposBuscados = computed(() =>
+    new FiltroFornecedorPipe().transform(this.items, this.textoBuscar()),
+  );
+  private readonly desenhados = new DrawnInSteps();
+  protected readonly gruposDesenhados = computed(() =>
+    firstRows(this.gruposBuscados(), this.desenhados.count(), rowsOf, (grupo, items) => ({
+      ...grupo,
+      items,
+    })),
+  );
+
   constructor() {
     super();
+    let busca: string | undefined;
+    effect(() => {
+      const total = rowCount(this.gruposBuscados(), rowsOf);
+      this.desenhados.restart(total, this.textoBuscar() !== busca);
+      busca = this.textoBuscar();
+    });
     this.montaFiltro();
     this.init('fornecedor.nome', true, 999, () => this.get());
   }
 
   ionViewWillEnter(): void {
-    void this.get();
+    this.reloadOnEnter(() => this.get());
   }
 
   private montaFiltro(): void {
@@ -104,3 +124,5 @@ export class FornecedoresPage extends GridBasePage<FornecedorGrupo> {
     });
   }
 }
+
+const rowsOf = (grupo: FornecedorGrupo): readonly FornecedorEvento[] => grupo.items;

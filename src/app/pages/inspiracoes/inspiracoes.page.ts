@@ -39,7 +39,7 @@ export class InspiracoesPage extends GridBasePage<GaleriaEvento> {
 
   // Shown again after the form or a gallery: the list may have changed.
   ionViewWillEnter(): void {
-    void this.get();
+    this.reloadOnEnter(() => this.get());
   }
 
   doRefresh(refresher: Refresher): void {

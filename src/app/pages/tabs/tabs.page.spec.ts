@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular/lazy';
 
 import { provideIonic } from '../../ionic-setup';
 import { BADGE_UPDATE_EVENT, EventoTotais } from '../../models/evento';
@@ -215,6 +216,7 @@ describe('TabsPage', () => {
     ]);
 
     const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const direction = vi.spyOn(TestBed.inject(NavController), 'setDirection');
     root()
       .querySelectorAll<HTMLElement>('ion-tab-button')
       .forEach((button) => button.click());
@@ -225,6 +227,8 @@ describe('TabsPage', () => {
       'tabs/inspiracoes/7',
       'tabs/mais/7',
     ]);
+    // Without a page transition, except for the tab on view, which goes nowhere.
+    expect(direction.mock.calls).toEqual(Array(4).fill(['forward', false]));
     expect(shell.idEvento).toBe(7);
   });
 

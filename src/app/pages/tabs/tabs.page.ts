@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
 import { PageBasePage } from '../../base/page-base';
@@ -49,6 +50,7 @@ export class TabsPage extends PageBasePage {
   tabFornecedorBadgeCount?: number = 0;
 
   readonly tabs = TABS;
+  private readonly navCtrl = inject(NavController);
 
   get idEvento(): number | undefined {
     return this.idEventoState();
@@ -120,7 +122,12 @@ export class TabsPage extends PageBasePage {
   }
 
   protected openTab(tab: Tab): Promise<boolean> {
-    return this.openPage(`tabs/${tab.name}/${this.idEvento}`);
+    const url = `tabs/${tab.name}/${this.idEvento}`;
+    // A tab switches in place, with no page transition, as the toolkit's own tabs do; screens
+    // opened from a screen keep theirs. Not asked for the tab on view: that tap navigates nowhere
+    // and would leave the setting to the next navigation.
+    if (`/${url}` !== this.router.url) this.navCtrl.setDirection('forward', false);
+    return this.openPage(url);
   }
 
   private takeEvento(): void {

@@ -48,6 +48,12 @@ export class ItemHeightsStrategy implements VirtualScrollStrategy {
   readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
   private viewport: CdkVirtualScrollViewport | null = null;
   private tops = [0];
+  /**
+   * The scroll offset as last read on a scroll event. Reading it anywhere else (a new list, a
+   * keystroke) forces the page's layout in the middle of the change; a scroll the list's change
+   * causes (a shorter list) comes as an event of its own.
+   */
+  private scrollTop = 0;
 
   /** @param buffer pixels drawn beyond each edge of the viewport, so a flick shows no gap */
   constructor(private readonly buffer = 200) {}
@@ -60,6 +66,7 @@ export class ItemHeightsStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    this.scrollTop = 0;
     this.update();
   }
 
@@ -69,6 +76,7 @@ export class ItemHeightsStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
+    this.scrollTop = this.viewport?.measureScrollOffset() ?? 0;
     this.update();
   }
 
@@ -96,7 +104,7 @@ export class ItemHeightsStrategy implements VirtualScrollStrategy {
     viewport.setTotalContentSize(total);
     // The list may be asked to draw before its page is laid out; a screenful is a fair guess then.
     const size = viewport.getViewportSize() || window.innerHeight;
-    const scrollTop = Math.min(viewport.measureScrollOffset(), Math.max(0, total - size));
+    const scrollTop = Math.min(this.scrollTop, Math.max(0, total - size));
     const range = rangeFor(this.tops, scrollTop, size, this.buffer);
     viewport.setRenderedRange(range);
     viewport.setRenderedContentOffset(this.tops[range.start]);

@@ -173,14 +173,19 @@ describe('item heights strategy', () => {
       setRenderedRange: vi.fn(),
       setRenderedContentOffset: vi.fn(),
       getViewportSize: () => 100,
-      measureScrollOffset() {
+      measureScrollOffset: vi.fn(function (this: { scrollTop: number }) {
         return this.scrollTop;
-      },
+      }),
       scrollToOffset: vi.fn(),
     };
     const strategy = new ItemHeightsStrategy(0);
     strategy.attach(viewport as never);
+    strategy.onContentScrolled();
+    // The offset is read on the scroll event alone: a read while the list changes forces a layout.
+    viewport.measureScrollOffset.mockClear();
     strategy.setHeights([38, 102, 102, 38, 102]);
+    strategy.onDataLengthChanged();
+    expect(viewport.measureScrollOffset).not.toHaveBeenCalled();
     expect(viewport.setTotalContentSize).toHaveBeenLastCalledWith(382);
     expect(viewport.setRenderedRange).toHaveBeenLastCalledWith({ start: 2, end: 4 });
     expect(viewport.setRenderedContentOffset).toHaveBeenLastCalledWith(140);

@@ -63,7 +63,7 @@ export class TarefasPage extends GridBasePage<TarefaGrupo> {
   }
 
   ionViewWillEnter(): void {
-    void this.get();
+    this.reloadOnEnter(() => this.get());
   }
 
   doRefresh(refresher: Refresher): void {
