@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
 import { GridBasePage } from '../../base/grid-base';
+import { LatestRead } from '../../base/latest-read';
 import { FailureReport, Refresher } from '../../base/page-base';
 import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
@@ -40,7 +41,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
 
-  private totaisTicket = 0;
+  private readonly leiturasTotais = new LatestRead();
   private saving = false;
 
   constructor() {
@@ -81,19 +82,13 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     );
   }
 
-  async getTotais(idEvento: string): Promise<void> {
-    const ticket = ++this.totaisTicket;
-    void this.present();
-    let totais: ConvidadoEventoTotais;
-    try {
-      totais = await this.convidadoService.getTotaisById(idEvento);
-    } catch (error) {
-      if (ticket === this.totaisTicket) this.failed(error);
-      return;
-    }
-    if (ticket !== this.totaisTicket) return;
-    this.itemTotais.set(totais);
-    void this.dismiss();
+  getTotais(idEvento: string): Promise<void> {
+    return this.loadLatest(
+      () => this.convidadoService.getTotaisById(idEvento),
+      (totais) => this.itemTotais.set(totais),
+      null,
+      this.leiturasTotais,
+    );
   }
 
   onSegmentSelected(event: SegmentCustomEvent): void {
