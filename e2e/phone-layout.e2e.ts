@@ -36,7 +36,8 @@ test('every list starts its rows’ content 16 px from the edge; a 254-character
   const short = page.locator('app-tarefas ion-item-sliding.tarefa', { hasText: 'Agendar a degustação' });
   const row = await box(long);
   const title = await box(long.locator('h2'));
-  expect(row.height).toBe(102);
+  // Layout may land a hair off the whole pixel.
+  expect(row.height).toBeCloseTo(102, 1);
   expect(title.height).toBeLessThanOrEqual(2 * (await box(short.locator('h2'))).height + 1);
   expect(await long.locator('h2').evaluate((h2) => h2.scrollHeight > h2.clientHeight)).toBe(true);
   for (const line of [long.locator('p').first(), long.locator('p.status')]) {

@@ -137,7 +137,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     return JSON.stringify(this.getParameters());
   }
 
-  /** Every load of a list screen is remembered with what it asked for, for `reloadOnEnter`. */
+  /** Every load of the list is remembered with what it asked for, for `reloadOnEnter`. */
   protected override loadLatest<R>(
     request: () => Promise<R>,
     apply: (answer: R) => void,
@@ -145,6 +145,8 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     reads?: LatestRead,
     report?: FailureReport,
   ): Promise<void> {
+    // Only the screen's own reads count; a read of something else (a total) keeps its own.
+    if (reads) return super.loadLatest(request, apply, refresher, reads, report);
     const load = { asked: this.requestKey(), failed: false };
     this.lastLoad = load;
     return super.loadLatest(

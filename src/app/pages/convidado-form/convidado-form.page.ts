@@ -94,18 +94,14 @@ export class ConvidadoFormPage extends PageBasePage {
     void fill('itemsCategoriaConvidado', this.categoriaService.getSelectList(this.idEvento));
   }
 
-  async getConvidado(id: string | number): Promise<void> {
-    void this.present();
-    let convidado: ConvidadoEvento;
-    try {
-      convidado = await this.service.getById(id);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.item.set(convidado);
-    this.buildFormGroup();
-    void this.dismiss();
+  getConvidado(id: string | number): Promise<void> {
+    return this.loadLatest(
+      () => this.service.getById(id),
+      (convidado) => {
+        this.item.set(convidado);
+        this.buildFormGroup();
+      },
+    );
   }
 
   buildFormGroup(): void {

@@ -3,6 +3,7 @@ import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ioni
 
 import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
+import { LatestRead } from '../../base/latest-read';
 import { FailureReport, Refresher } from '../../base/page-base';
 import { ConvidadoEvento, ConvidadoEventoTotais } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
@@ -54,8 +55,8 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     })),
   );
 
-  private totaisTicket = 0;
   private totaisFalharam = false;
+  private readonly leiturasTotais = new LatestRead();
   private saving = false;
 
   constructor() {
@@ -107,23 +108,20 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     );
   }
 
-  async getTotais(idEvento: string): Promise<void> {
-    const ticket = ++this.totaisTicket;
-    void this.present();
-    let totais: ConvidadoEventoTotais;
-    try {
-      totais = await this.convidadoService.getTotaisById(idEvento);
-    } catch (error) {
-      if (ticket === this.totaisTicket) {
+  getTotais(idEvento: string): Promise<void> {
+    return this.loadLatest(
+      () => this.convidadoService.getTotaisById(idEvento),
+      (totais) => {
+        this.totaisFalharam = false;
+        this.itemTotais.set(totais);
+      },
+      null,
+      this.leiturasTotais,
+      (error) => {
         this.totaisFalharam = true;
         this.failed(error);
-      }
-      return;
-    }
-    this.totaisFalharam = false;
-    if (ticket !== this.totaisTicket) return;
-    this.itemTotais.set(totais);
-    void this.dismiss();
+      },
+    );
   }
 
   onSegmentSelected(event: SegmentCustomEvent): void {

@@ -69,18 +69,15 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
       .catch((error: unknown) => this.failed(error));
   }
 
-  async getCusto(id: string | number): Promise<void> {
-    void this.present();
-    try {
-      const item = await this.service.getEstimativaEventoItemById(id);
-      this.item.set(item);
-      this.selectCategoria = item.categoria ?? '';
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.buildFormGroup();
-    void this.dismiss();
+  getCusto(id: string | number): Promise<void> {
+    return this.loadLatest(
+      () => this.service.getEstimativaEventoItemById(id),
+      (item) => {
+        this.item.set(item);
+        this.selectCategoria = item.categoria ?? '';
+        this.buildFormGroup();
+      },
+    );
   }
 
   buildFormGroup(): void {

@@ -180,22 +180,18 @@ export class FinanceiroFormPage extends PageBasePage {
       .catch((error: unknown) => this.failed(error));
   }
 
-  async getCusto(id: string | number): Promise<void> {
-    void this.present();
-    let item: CustoEventoItem;
-    try {
-      item = await this.service.getCustoEventoGetById(id);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.item.set(item);
-    this.selectCategoria = item.estimativaEventoItem?.categoria ?? '';
-    this.idCustoEventoItem = item.idCustoEventoItem ?? id;
-    this.telaFornecedor.set(!!item.fornecedorEvento?.fornecedor);
-    this.loadEstimativas();
-    this.buildFormGroup();
-    void this.dismiss();
+  getCusto(id: string | number): Promise<void> {
+    return this.loadLatest(
+      () => this.service.getCustoEventoGetById(id),
+      (item: CustoEventoItem) => {
+        this.item.set(item);
+        this.selectCategoria = item.estimativaEventoItem?.categoria ?? '';
+        this.idCustoEventoItem = item.idCustoEventoItem ?? id;
+        this.telaFornecedor.set(!!item.fornecedorEvento?.fornecedor);
+        this.loadEstimativas();
+        this.buildFormGroup();
+      },
+    );
   }
 
   loadEstimativas(): void {

@@ -77,22 +77,19 @@ export class HomePage extends PageBasePage implements OnInit {
     else void this.openPage('login');
   }
 
-  async getEvento(id: number | string): Promise<void> {
-    const isNewest = this.leiturasEvento.start();
-    void this.present();
-    let evento: Evento;
-    try {
-      evento = await this.eventoService.getById(id);
-    } catch (error) {
-      if (isNewest()) this.failed(error, this.takeRefresher());
-      return;
-    }
-    // Overtaken by a newer read, which ends the indicator and the pull-down.
-    if (!isNewest()) return;
-    this.item = evento;
-    // The totals follow on their own; the indicator does not wait for them.
-    void this.getTotais(evento.idEvento);
-    void this.dismiss();
+  getEvento(id: number | string): Promise<void> {
+    // The pull-down ends with the totals, not here.
+    return this.loadLatest(
+      () => this.eventoService.getById(id),
+      (evento: Evento) => {
+        this.item = evento;
+        // The totals follow on their own; the indicator does not wait for them.
+        void this.getTotais(evento.idEvento);
+      },
+      null,
+      this.leiturasEvento,
+      (error) => this.failed(error, this.takeRefresher()),
+    );
   }
 
   async getTotais(id: number | string): Promise<void> {

@@ -169,6 +169,20 @@ describe('ParcelaFormPage', () => {
     });
   });
 
+  it('entered twice, it holds the newer read of the instalment when the older one answers last', async () => {
+    const page = await open({ ...NEW, idCustoEventoItemParcela: '41' });
+    const answers: ((value: CustoEventoItemParcela) => void)[] = [];
+    TestBed.inject(CustoEventoItemParcelaService).get = (() =>
+      new Promise<CustoEventoItemParcela>((resolve) => answers.push(resolve))) as never;
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    answers[1]({ ...STORED, valor: 3000 });
+    answers[0]({ ...STORED, valor: 1000 });
+    await settle();
+    expect(page.formGroup!.controls.valor.value).toBe('3000,00');
+    expect(loading.up).toBe(0);
+  });
+
   it('edit mode of a due date given alone shows that very day west of UTC and sends it back unchanged', async () => {
     const page = await open({ ...NEW, idCustoEventoItemParcela: '41' });
     const shown = page as unknown as {

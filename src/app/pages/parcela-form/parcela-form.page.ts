@@ -94,16 +94,14 @@ export class ParcelaFormPage extends PageBasePage {
     }
   }
 
-  async getParcela(id: string | number): Promise<void> {
-    void this.present();
-    try {
-      this.item.set(await this.service.get(id));
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
-    this.buildFormGroup();
-    void this.dismiss();
+  getParcela(id: string | number): Promise<void> {
+    return this.loadLatest(
+      () => this.service.get(id),
+      (parcela) => {
+        this.item.set(parcela);
+        this.buildFormGroup();
+      },
+    );
   }
 
   buildFormGroup(): void {
