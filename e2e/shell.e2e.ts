@@ -126,3 +126,34 @@ test('a planner leaves one event and enters another; the tabs follow the new eve
   await expect(page).toHaveURL(/\/tabs\/mais\/11$/);
   await expect(page.locator('app-mais .usuario p')).toHaveText('cerimonialista@orvanta.app');
 });
+
+test('the connection lost after the first screen: the failure message still shows, once', async ({
+  page,
+}) => {
+  await signIn(page, COUPLE);
+  await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+  // Idle preloading is done once no file has been fetched for a while.
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await fetched();
+        const settled = now === before;
+        before = now;
+        return settled;
+      },
+      { intervals: [1500], timeout: 15_000 },
+    )
+    .toBe(true);
+  await page.context().setOffline(true);
+  await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveJSProperty(
+    'message',
+    'Não foi possível conectar. Verifique sua conexão e tente novamente.',
+  );
+  // Opening the screen is one step, told once, though its list is asked for again on entering.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(toast).toHaveCount(1);
+});

@@ -39,6 +39,22 @@ export const LIST_ELEMENTS = `
   <ion-skeleton-text></ion-skeleton-text>
   <ion-card-header><ion-card-subtitle></ion-card-subtitle><ion-card-title></ion-card-title></ion-card-header>
 `;
+/**
+ * The code of the toast, the loading indicator and the alert, fetched while idle: a message that
+ * the connection is gone must not need the connection to show. Only fetched, never put in the
+ * page, where an alert would count as an open dialog.
+ */
+function loadMessageCode(): void {
+  Promise.all([
+    import('@ionic/core/dist/esm/ion-toast.entry.js'),
+    import('@ionic/core/dist/esm/ion-loading.entry.js'),
+    import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+    import('@ionic/core/dist/esm/ion-alert.entry.js'),
+  ]).catch(() => {
+    // Nothing lost: the toolkit asks again when it needs it.
+  });
+}
+
 /** The longest the started elements stay in the page when their code cannot be fetched. */
 const ELEMENTS_WAIT_MS = 10_000;
 
@@ -76,7 +92,10 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     this.opened ??= this.zone.runOutsideAngular(() =>
       firstScreenShown(this.doc, FIRST_SCREEN_WAIT_MS)
         .then(() => whenIdle(IDLE_WAIT_MS))
-        .then(() => void startElements(this.doc, LIST_ELEMENTS)),
+        .then(() => {
+          void startElements(this.doc, LIST_ELEMENTS);
+          loadMessageCode();
+        }),
     );
     return new Observable((subscriber) => {
       let inner: Subscription | undefined;

@@ -232,6 +232,22 @@ describe('GridBasePage', () => {
         expect(list.asked).toHaveLength(before + 1);
       });
 
+      it('tries a failed first load again without a second message', async () => {
+        list.init('titulo', true, 999, () => list.reload());
+        list.pending[0].reject(new Error('offline'));
+        await settle();
+        expect(list.enter()).toBe(true);
+        list.pending[1].reject(new Error('offline'));
+        await settle();
+        expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
+        expect(list.isLoading).toBe(false);
+        // A later failure is a step of its own and is told.
+        list.enter();
+        list.pending[2].reject(new Error('offline'));
+        await settle();
+        expect(toast.showRequestFailure).toHaveBeenCalledTimes(2);
+      });
+
       it('reloads, with the indicator, on every later showing', async () => {
         list.init('titulo', true, 999, () => list.reload());
         list.enter();

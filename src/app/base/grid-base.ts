@@ -53,6 +53,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
   /** The latest load: what it asked for, and whether it failed. */
   private lastLoad?: { asked: string; failed: boolean };
   private entered = false;
+  private retryQuietly = false;
 
   get pagination(): Pagination | undefined {
     return this.paginationState();
@@ -129,8 +130,15 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     this.entered = true;
     const last = this.lastLoad;
     const answered = first && last && !last.failed && last.asked === this.requestKey();
-    if (!answered) void load();
-    return !answered;
+    if (answered) return false;
+    // The creation's failed load has told the user already: trying again says nothing more.
+    this.retryQuietly = first && !!last?.failed;
+    try {
+      void load();
+    } finally {
+      this.retryQuietly = false;
+    }
+    return true;
   }
 
   private requestKey(): string {
@@ -149,6 +157,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
     if (reads) return super.loadLatest(request, apply, refresher, reads, report);
     const load = { asked: this.requestKey(), failed: false };
     this.lastLoad = load;
+    const quiet = this.retryQuietly;
     return super.loadLatest(
       request,
       (answer) => {
@@ -163,7 +172,8 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
       reads,
       (error, pullDown) => {
         load.failed = true;
-        if (report) report(error, pullDown);
+        if (quiet) this.failedQuietly(error, pullDown);
+        else if (report) report(error, pullDown);
         else this.failed(error, pullDown);
       },
     );

@@ -79,7 +79,10 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
 
   ionViewWillEnter(): void {
     // The totals asked at creation answer the first showing with the list, unless they failed.
-    if (this.reloadOnEnter(() => this.get()) || this.totaisFalharam) void this.getTotais(this.idEvento);
+    // A failed read of the totals has been told: trying it again here says nothing more.
+    const falharam = this.totaisFalharam;
+    if (this.reloadOnEnter(() => this.get()) || falharam)
+      void this.getTotais(this.idEvento, falharam ? (error) => this.failedQuietly(error) : undefined);
   }
 
   get(report?: FailureReport): Promise<void> {
@@ -108,7 +111,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     );
   }
 
-  getTotais(idEvento: string): Promise<void> {
+  getTotais(idEvento: string, report: FailureReport = (error) => this.failed(error)): Promise<void> {
     return this.loadLatest(
       () => this.convidadoService.getTotaisById(idEvento),
       (totais) => {
@@ -119,7 +122,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
       this.leiturasTotais,
       (error) => {
         this.totaisFalharam = true;
-        this.failed(error);
+        report(error);
       },
     );
   }
