@@ -149,13 +149,16 @@ describe('DetalhesPage', () => {
     expect(service.get).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused update tells the first error and reloads the stored value', async () => {
+  it('a refused update tells the first error, reloads the stored value and reopens the dialog as typed', async () => {
     answer = async () => ({ isValid: false, messages: [], errors: [{ message: 'Valor inválido' }] });
     const { page, el, render } = await open();
     await saveRow(page, 2, { valor: 'novo' });
     await render();
     expect(toast.show).toHaveBeenCalledWith('Valor inválido', 2500);
     expect(el.querySelectorAll('.detalhe')[1].textContent).toContain('linha 1');
+    // Nothing typed is lost: the dialog comes back holding it.
+    expect(dialogs).toHaveLength(2);
+    expect(dialogs[1].inputs?.map((i) => i.value)).toEqual(['novo']);
   });
 
   it.each([
@@ -197,7 +200,7 @@ describe('DetalhesPage', () => {
     },
   );
 
-  it('a request that fails in transport puts the stored value back', async () => {
+  it('a request that fails in transport puts the stored value back and the dialog holds what was typed', async () => {
     answer = async () => {
       throw new Error('offline');
     };
@@ -205,6 +208,8 @@ describe('DetalhesPage', () => {
     const row = await saveRow(page, 1, { valor: '10:00' });
     expect(row.valor).toBe('16:20');
     expect(toast.showRequestFailure).toHaveBeenCalledTimes(1);
+    expect(dialogs).toHaveLength(2);
+    expect(dialogs[1].inputs?.map((i) => i.value)).toEqual(['10:00']);
   });
 
   it('clearing the search reloads from the back end; typing does not', async () => {

@@ -92,7 +92,7 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     if (this.validaDetalhes(item)) {
       // The dialog's button is no event of this screen: the row's new value is shown by hand.
       this.changes.markForCheck();
-      void this.saveDetalheEvento(item, anterior);
+      void this.saveDetalheEvento(item, anterior, dados);
     } else {
       item.valor = anterior;
       void this.toast.show(this.messageError, 2000);
@@ -116,21 +116,38 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
     return !emailValido(_email);
   }
 
-  /** Sends the new value and reloads; a failed request puts the stored value back on the row. */
-  async saveDetalheEvento(item: DetalheExibido, valorAnterior = item.valor): Promise<void> {
+  /**
+   * Sends the new value and reloads; a failed request puts the stored value back on the row. When
+   * the value was not saved (no connection, or refused), the dialog comes back holding `digitado`.
+   */
+  async saveDetalheEvento(
+    item: DetalheExibido,
+    valorAnterior = item.valor,
+    digitado?: DadosDoDialogo,
+  ): Promise<void> {
     void this.present();
     // The heading shown belongs to the screen, not to the record.
     const { subCategoriaExibicao: _, ...record } = item;
+    let salvo: boolean;
     try {
       const result = await this.detalheService.save(false, record);
+      salvo = result.isValid;
       void this.toast.show(resultText(result), 2500);
     } catch (error) {
       item.valor = valorAnterior;
       this.changes.markForCheck();
       this.failed(error);
+      if (digitado) void this.abreDetalhe(item, digitado);
       return;
     }
     await this.get();
+    if (!salvo && digitado) {
+      // The reload brought the row anew: the dialog opens on the row now shown.
+      const atual = this.items
+        .flatMap((g) => g.items)
+        .find((d) => d.idDetalheEvento === item.idDetalheEvento);
+      void this.abreDetalhe(atual ?? item, digitado);
+    }
   }
 
   formataValor(valor: string | null | undefined, tipo: TipoDetalheEvento | null | undefined): string {
