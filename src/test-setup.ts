@@ -27,3 +27,7 @@ globalThis.IntersectionObserver ??= class {
     return [];
   }
 } as unknown as typeof IntersectionObserver;
+
+// An element that finishes loading just after a file's last test tells the window so on the
+// next tick; let that pass before the file's environment is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
