@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/lazy';
 
 import { OperationResult } from '../models/operation-result';
 import {
@@ -7,6 +9,7 @@ import {
   GENERIC_SUCCESS_TEXT,
   requestFailureText,
   resultText,
+  ToastService,
 } from './toast.service';
 
 describe('resultText', () => {
@@ -50,5 +53,47 @@ describe('requestFailureText', () => {
     ['an expired session, which the session reports', new HttpErrorResponse({ status: 401 }), undefined],
   ])('%s', (_name, error, text) => {
     expect(requestFailureText(error)).toBe(text);
+  });
+});
+
+describe('ToastService failures', () => {
+  let shown: { message: string; dismiss: () => void }[];
+
+  beforeEach(() => {
+    shown = [];
+    const toastCtrl = {
+      create: async ({ message }: { message: string }) => {
+        let dismissed!: () => void;
+        const gone = new Promise<void>((resolve) => (dismissed = resolve));
+        return {
+          present: async () => void shown.push({ message, dismiss: dismissed }),
+          onDidDismiss: () => gone,
+        };
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toastCtrl }] });
+  });
+
+  it('tells the same failure once while its toast is up, and again once it is gone', async () => {
+    const toast = TestBed.inject(ToastService);
+    const offline = new HttpErrorResponse({ status: 0 });
+    await Promise.all([
+      toast.showRequestFailure(offline),
+      toast.showRequestFailure(new Error('offline')),
+      toast.showConnectionFailure(),
+    ]);
+    expect(shown.map((t) => t.message)).toEqual([CONNECTION_FAILURE_TEXT]);
+    // Another failure is told beside it, and the first is still not told twice.
+    await toast.showRequestFailure(new HttpErrorResponse({ status: 500 }));
+    await toast.showRequestFailure(offline);
+    expect(shown).toHaveLength(2);
+    shown[0].dismiss();
+    await new Promise((resolve) => setTimeout(resolve));
+    await toast.showRequestFailure(offline);
+    expect(shown.map((t) => t.message)).toEqual([
+      CONNECTION_FAILURE_TEXT,
+      `${GENERIC_FAILURE_TEXT}. Tente novamente.`,
+      CONNECTION_FAILURE_TEXT,
+    ]);
   });
 });

@@ -12,6 +12,8 @@ export const GENERIC_FAILURE_TEXT = 'Não foi possível concluir a operação';
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastCtrl = inject(ToastController);
+  /** The failure messages on screen: the same failure told again meanwhile adds no second toast. */
+  private readonly failuresShown = new Set<string>();
 
   async show(message: string, duration = 2000): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration, position: 'top' });
@@ -31,13 +33,27 @@ export class ToastService {
   }
 
   showConnectionFailure(): Promise<void> {
-    return this.show(CONNECTION_FAILURE_TEXT, 3000);
+    return this.showFailure(CONNECTION_FAILURE_TEXT);
   }
 
   /** Tells once why a request failed; a 401 is the session's matter and shows nothing here. */
   async showRequestFailure(error: unknown): Promise<void> {
     const text = requestFailureText(error);
-    if (text) await this.show(text, 3000);
+    if (text) await this.showFailure(text);
+  }
+
+  /** Several reads of one screen failing together (no connection) are told in one toast. */
+  private async showFailure(message: string): Promise<void> {
+    if (this.failuresShown.has(message)) return;
+    this.failuresShown.add(message);
+    try {
+      const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'top' });
+      void toast.onDidDismiss().then(() => this.failuresShown.delete(message));
+      await toast.present();
+    } catch (error) {
+      this.failuresShown.delete(message);
+      throw error;
+    }
   }
 }
 
