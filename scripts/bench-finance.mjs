@@ -1,7 +1,7 @@
 // The finance figure of `npm run bench`: the instalment view of the benchmark event (500
 // instalments), from the tap on "Parcelas" to its first rows and to a filled screen.
 
-import { sinceStart, startAtNext } from './bench-timing.mjs';
+import { sinceStart, someRowVisible, startAtNext } from './bench-timing.mjs';
 
 export const FINANCE_TARGETS = { financeFirstRows: 250, financeReady: 1000 };
 
@@ -19,12 +19,7 @@ export async function measureFinance(page) {
 
   await startAtNext(page, 'click');
   await page.locator('app-financeiro ion-segment-button').filter({ hasText: 'Parcelas' }).click();
-  const financeFirstRows = await sinceStart(
-    page,
-    (sel) =>
-      [...document.querySelectorAll(sel)].some((h2) => h2.checkVisibility({ visibilityProperty: true })),
-    ROWS,
-  );
+  const financeFirstRows = await sinceStart(page, someRowVisible, ROWS);
   const financeReady = await sinceStart(page, instalmentsReady, ROWS);
   return { financeFirstRows, financeReady };
 }

@@ -3,7 +3,7 @@
 // in 60 invitations) from the tap on the "Convidados" segment, each to its first rows and to a
 // filled screen. Both lists draw every row, so "ready" is every row on screen visible.
 
-import { sinceStart, startAtNext } from './bench-timing.mjs';
+import { sinceStart, someRowVisible, startAtNext } from './bench-timing.mjs';
 
 export const LIST_TARGETS = {
   suppliersFirstRows: 250,
@@ -45,12 +45,7 @@ async function openFromHome(page, card) {
 }
 
 async function timeList(page, rows) {
-  const firstRows = await sinceStart(
-    page,
-    (sel) =>
-      [...document.querySelectorAll(sel)].some((h2) => h2.checkVisibility({ visibilityProperty: true })),
-    rows,
-  );
+  const firstRows = await sinceStart(page, someRowVisible, rows);
   const ready = await sinceStart(page, filled, rows);
   return { firstRows, ready };
 }

@@ -24,3 +24,8 @@ export async function sinceStart(page, done, arg) {
   );
   return handle.jsonValue();
 }
+
+/** Run in the page: some row of the selector is drawn and visible (the list's first rows). */
+export function someRowVisible(sel) {
+  return [...document.querySelectorAll(sel)].some((row) => row.checkVisibility({ visibilityProperty: true }));
+}
