@@ -89,7 +89,8 @@ test.describe('inspiration galleries as the couple', () => {
     const firstUpload = page.waitForRequest(isUpload);
     await fileInput(page).setInputFiles(png('rosa branca.png'));
     const sent = await firstUpload;
-    await expect(page.locator('ion-loading')).toBeVisible();
+    // The newest indicator: the one of the gallery's read may still be on its way out.
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     release();
     await expect(page.getByText('Inspiração cadastrada com sucesso')).toBeVisible();
     await expect(pictures(page)).toHaveCount(1);
