@@ -134,7 +134,11 @@ async function auditDatePicker(page: Page, opener: Locator, screen: string): Pro
   const dialog = page.locator('ion-modal.date-dialog.show-modal');
   await expect(dialog.locator('ion-datetime')).toBeVisible();
   await settled(page);
-  await audit(page, screen);
+  // The dialog's title may still be fading in when the page looks settled: judge it once it is in.
+  await expect
+    .poll(() => violations(page), { message: `${screen}: accessibility`, timeout: 3000 })
+    .toEqual([]);
+  expect.soft(await smallTargets(page), `${screen}: tap targets`).toEqual([]);
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toHaveCount(0);
 }
