@@ -244,6 +244,8 @@ test.describe('a phone offline past its token’s lifetime', () => {
     await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
     await page.getByRole('button', { name: 'Adicionar tarefa' }).click();
     await expect(page).toHaveURL(/\/tabs\/tarefa-form\/1$/);
+    // The form's controls are loaded before the connection goes.
+    await expect(page.locator('app-tarefa-form ion-datetime-button').first()).toBeVisible();
 
     await context.setOffline(true);
     // The refresh at half the lifetime finds no connection.
@@ -255,9 +257,19 @@ test.describe('a phone offline past its token’s lifetime', () => {
     // Offline until well past the token's end.
     await page.waitForTimeout(Math.max(0, signedInAt + 11_000 - Date.now()));
 
+    // Back online, the refresh that comes at once is slow to answer: "Salvar" meets the old token.
+    await page.route('**/account/refreshToken', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+    // Refused unseen with the expired token, then sent once more with the new one.
+    expect(
+      standIn.requests().filter((r) => r.method === 'POST' && r.url === '/eventos/tarefaEvento'),
+    ).toHaveLength(2);
+    expect(standIn.requests().filter((r) => r.url === '/account/refreshToken')).toHaveLength(1);
     await expect(page.getByText('Sua sessão expirou. Entre novamente.')).toHaveCount(0);
     const tasks = standIn.ctx.store
       .collection<{ nome: string }>('tarefaEvento', 'idTarefaEvento')
