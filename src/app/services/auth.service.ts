@@ -21,8 +21,6 @@ export const CREDENTIALS_KEY = 'authentication';
 /** Published once a sign-out has reached the sign-in screen. */
 export const SIGNED_OUT_EVENT = 'session:signed-out';
 export const SESSION_EXPIRED_TEXT = 'Sua sessão expirou. Entre novamente.';
-export { MAX_TIMER_DELAY, REFRESH_RETRY_MS } from './session-token';
-export type { RefreshOutcome } from './token-refresh.service';
 
 export interface LogonUser extends Credentials {
   remember?: boolean;
@@ -153,8 +151,11 @@ export class AuthService extends BaseService {
 
   /** Loads the user and routes it by this build's access rule. */
   async loadUser(): Promise<void> {
+    const generation = this.sessionToken.current;
     try {
       const user = await this.getUser();
+      // Signed out meanwhile: this load takes nobody anywhere.
+      if (!this.sessionToken.isCurrent(generation)) return;
       this.user = user ?? undefined;
       if (!environment.production) console.info('session: user', user);
       await this.route(user);
@@ -188,12 +189,17 @@ export class AuthService extends BaseService {
   }
 
   async getEventoByCliente(id: PathPart): Promise<void> {
+    const generation = this.sessionToken.current;
     const evento = await this.eventoService.getByIdCliente(id);
+    if (!this.sessionToken.isCurrent(generation)) return;
     await this.router.navigateByUrl(`tabs/home/${evento.idEvento}`, { state: { evento } });
   }
 
   async getCerimonialista(id: PathPart): Promise<void> {
-    this.itemCerimonialista = await this.cerimonialistaService.getById(id);
+    const generation = this.sessionToken.current;
+    const planner = await this.cerimonialistaService.getById(id);
+    if (!this.sessionToken.isCurrent(generation)) return;
+    this.itemCerimonialista = planner;
     if (!environment.production) console.info('session: planner', this.itemCerimonialista);
     await this.router.navigateByUrl('home-cerimonialista');
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { AuthService, CREDENTIALS_KEY } from './auth.service';
 import { AUTHENTICATION_KEY } from './base.service';
@@ -128,6 +129,22 @@ describe('a sign-out ends the session whatever is under way', () => {
     await next;
     expect(bearerOf(backend.sent.at(-1))).toBeNull();
   });
+
+  it.each(['GET /account/getUser', 'GET /eventos/evento/cliente/1001'])(
+    'a user load whose %s answers after the sign-out takes nobody to the event',
+    async (route) => {
+      let answer!: (value: unknown) => void;
+      const first = backend.routes[route];
+      backend.routes[route] = (request) => new Promise((resolve) => (answer = () => resolve(first(request))));
+      await signedIn();
+      const out = auth.logout();
+      await vi.advanceTimersByTimeAsync(200);
+      await out;
+      answer(undefined);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(TestBed.inject(Router).url).toBe('/login');
+    },
+  );
 
   it('a refresh of the session before keeps nothing of it in a new one', async () => {
     backend.routes['POST /account/refreshToken'] = () => NEVER;
