@@ -118,11 +118,12 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
         this.totaisFalharam = false;
         this.itemTotais.set(totais);
       },
-      null,
-      this.leiturasTotais,
-      (error) => {
-        this.totaisFalharam = true;
-        report(error);
+      {
+        reads: this.leiturasTotais,
+        report: (error) => {
+          this.totaisFalharam = true;
+          report(error);
+        },
       },
     );
   }
