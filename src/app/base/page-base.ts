@@ -7,7 +7,7 @@ import { requestFailureLog } from '../services/request-failure';
 import { ToastService, resultText } from '../services/toast.service';
 import { numberToMoedaBR } from '../util/money';
 import { LatestRead } from './latest-read';
-import { releaseRootWhenNoOverlayLeft } from './overlay-root';
+import { releaseRootWhenNoOverlayLeft } from './root-aria-hidden';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
 export interface Refresher {
