@@ -1,7 +1,7 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
-import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
+import { drawnInSteps } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { LatestRead } from '../../base/latest-read';
 import { FailureReport, Refresher } from '../../base/page-base';
@@ -43,17 +43,18 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
 
-  /** The invitations the search keeps, and the part of them in the page so far. */
-  private readonly convitesBuscados = computed(() =>
-    new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
-  );
-  private readonly desenhados = new DrawnInSteps();
-  protected readonly convitesDesenhados = computed(() =>
-    firstRows(this.convitesBuscados(), this.desenhados.count(), guestsOf, (convite, convidadosEvento) => ({
-      ...convite,
-      convidadosEvento,
-    })),
-  );
+  /**
+   * The invitations the search keeps, as far as drawn. Drawn step by step only while the list is
+   * on view, from the top when it comes into view: steps taken behind "Resumo" would all be drawn
+   * at once by the tap on "Convidados".
+   */
+  protected readonly convitesDesenhados = drawnInSteps({
+    groups: () => new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
+    rowsOf: guestsOf,
+    withRows: (convite, convidadosEvento) => ({ ...convite, convidadosEvento }),
+    fromTopOn: [this.textoBuscar, this.tab],
+    onView: () => this.tab() === CONVIDADOS,
+  });
 
   private totaisFalharam = false;
   private readonly leiturasTotais = new LatestRead();
@@ -61,17 +62,6 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
 
   constructor() {
     super();
-    // Drawn step by step only while the list is on view, from the top when it comes into view:
-    // steps taken behind "Resumo" would all be drawn at once by the tap on "Convidados".
-    let busca: string | undefined;
-    let aba: string | undefined;
-    effect(() => {
-      const total = rowCount(this.convitesBuscados(), guestsOf);
-      const naLista = this.tab() === CONVIDADOS;
-      this.desenhados.restart(naLista ? total : 0, this.textoBuscar() !== busca || this.tab() !== aba);
-      busca = this.textoBuscar();
-      aba = this.tab();
-    });
     this.filters['idEvento'] = this.idEvento;
     this.init('titulo', true, 999, () => this.get());
     void this.getTotais(this.idEvento);
@@ -118,11 +108,12 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
         this.totaisFalharam = false;
         this.itemTotais.set(totais);
       },
-      null,
-      this.leiturasTotais,
-      (error) => {
-        this.totaisFalharam = true;
-        report(error);
+      {
+        reads: this.leiturasTotais,
+        report: (error) => {
+          this.totaisFalharam = true;
+          report(error);
+        },
       },
     );
   }

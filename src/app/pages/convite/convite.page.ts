@@ -48,9 +48,7 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     return this.loadLatest(
       () => this.conviteService.getById(idConviteEvento),
       (convite) => this.item.set(convite),
-      refresher,
-      undefined,
-      report,
+      { refresher, report },
     );
   }
 

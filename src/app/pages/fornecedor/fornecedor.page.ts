@@ -85,7 +85,7 @@ export class FornecedorPage extends PageBasePage {
         this.item.set(item);
         if (this.auth.noivo) void this.saveStats();
       },
-      refresher,
+      { refresher },
     );
   }
 
