@@ -34,11 +34,16 @@ export function textoDoPicker(valor: string | null | undefined): string | undefi
 
 /**
  * The control's new date once the picker hands back a day: the same local day keeps the
- * control's text as it is (an untouched date goes back as read); another day is that local day
- * at the time of day the date had, in UTC.
+ * control's text as it is, and the stored day its stored text (an untouched date goes back as
+ * read); another day is that local day at the time of day the date had, in UTC.
  */
-export function dataEscolhida(escolha: unknown, atual: string | null): string | null {
+export function dataEscolhida(
+  escolha: unknown,
+  atual: string | null,
+  guardada?: string | null,
+): string | null {
   const dia = typeof escolha === 'string' ? escolha.slice(0, 10) : '';
   if (!dia || dia === formatAnoMesDia(atual)) return atual;
+  if (guardada && dia === formatAnoMesDia(guardada)) return guardada;
   return noDiaLocal(dia, atual) ?? atual;
 }

@@ -174,6 +174,12 @@ describe('TarefaFormPage', () => {
     // 22:30 on 10 November is 01:30 UTC on the 11th; 00:30 on the 11th is 03:30 UTC.
     const AS_22H30 = '2026-11-11T01:30:00.000Z';
     const AS_00H30 = '2026-11-11T03:30:00.000Z';
+    // 10 November and on, not the day before.
+    const FROM_10TH: [string, boolean][] = [
+      ['2026-11-09', false],
+      ['2026-11-10', true],
+      ['2026-11-11', true],
+    ];
 
     afterEach(() => vi.useRealTimers());
 
@@ -222,11 +228,7 @@ describe('TarefaFormPage', () => {
         AS_22H30,
         undefined,
         '10/11/2026',
-        [
-          ['2026-11-09', false],
-          ['2026-11-10', true],
-          ['2026-11-11', true],
-        ],
+        FROM_10TH,
         '2026-11-11T02:59:59.999Z',
         '2026-11-13T02:59:59.999Z',
       ],
@@ -247,25 +249,17 @@ describe('TarefaFormPage', () => {
         AS_22H30,
         AS_22H30,
         '10/11/2026',
-        [
-          ['2026-11-09', false],
-          ['2026-11-10', true],
-          ['2026-11-11', true],
-        ],
+        FROM_10TH,
         AS_22H30,
         '2026-11-13T01:30:00.000Z',
       ],
       [
-        'the same deadline edited at 00:30, the day after it',
+        'the same deadline written with its offset, edited at 00:30, the day after it',
         AS_00H30,
-        AS_22H30,
+        '2026-11-10T22:30:00-03:00',
         '10/11/2026',
-        [
-          ['2026-11-09', false],
-          ['2026-11-10', true],
-          ['2026-11-11', true],
-        ],
-        AS_22H30,
+        FROM_10TH,
+        '2026-11-10T22:30:00-03:00',
         '2026-11-13T01:30:00.000Z',
       ],
       [
@@ -304,6 +298,9 @@ describe('TarefaFormPage', () => {
           if (!on12th) return;
           await deadline.choose('2026-11-12');
           expect([deadline.shown(), control.value]).toEqual(['12/11/2026', on12th]);
+          // Back on the day it had, the date is the one read again.
+          await deadline.choose(`2026-11-${shown.slice(0, 2)}`);
+          expect([deadline.shown(), control.value]).toEqual([shown, untouched]);
         });
       },
     );

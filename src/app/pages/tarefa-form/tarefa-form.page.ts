@@ -165,8 +165,9 @@ export class TarefaFormPage extends PageBasePage {
     return textoDoPicker(valor);
   }
 
-  protected escolher(control: FormControl<string | null>, event: DatetimeCustomEvent): void {
-    control.setValue(dataEscolhida(event.detail.value, control.value));
+  protected escolher(campo: 'dataInicio' | 'dataFim', event: DatetimeCustomEvent): void {
+    const control = this.formGroup?.controls[campo];
+    control?.setValue(dataEscolhida(event.detail.value, control.value, this.item?.[campo]));
   }
 
   protected voltar(): void {
