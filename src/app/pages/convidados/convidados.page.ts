@@ -16,6 +16,7 @@ import {
   textoListaVazia,
 } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from './status-convidado-page';
+import { entradaTituloConvite } from './titulo-convite';
 import { FiltroConvitePipe } from '../../pipes/filtro-convite.pipe';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
@@ -171,10 +172,11 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     if (!texto) void this.get();
   }
 
-  async add(): Promise<void> {
+  /** The new-invitation alert; `digitado` refills it with what a try that was not saved typed. */
+  async add(digitado = ''): Promise<void> {
     const alert = await this.alertCtrl.create({
       message: 'Adicionar convite',
-      inputs: [{ name: 'titulo', type: 'text', placeholder: 'Nome do convite. Ex: Paulo e família.' }],
+      inputs: [entradaTituloConvite(digitado)],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -186,6 +188,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     await alert.present();
   }
 
+  /** Creates the invitation and opens it; when it was not created, the alert comes back holding the title. */
   async saveConviteEvento(titulo: string): Promise<void> {
     if (this.saving) return;
     this.saving = true;
@@ -194,10 +197,12 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
       const result = await this.conviteService.save(true, { titulo, idEvento: this.idEvento });
       void this.toast.show(resultText(result), 3000);
       void this.dismiss();
-      if (result.isValid && result.data !== undefined && result.data !== null)
+      if (!result.isValid) void this.add(titulo);
+      else if (result.data !== undefined && result.data !== null)
         void this.openPage(`tabs/convite/${this.idEvento}/${result.data}`);
     } catch (error) {
       this.failed(error);
+      void this.add(titulo);
     } finally {
       this.saving = false;
     }
