@@ -19,7 +19,7 @@ import {
   FORNECEDORES_AINDA_NAO_CHEGARAM,
 } from './financeiro-form.page';
 import { FinanceiroFormPageModule } from './financeiro-form.module';
-import { emailValidator } from './novo-fornecedor';
+import { emailValidator } from '../../base/novo-fornecedor';
 import { provideIonic } from '../../ionic-setup';
 
 const planned = (id: number, extra: Partial<EstimativaEventoItem>, custo: Partial<CustoEventoItem> = {}) => {
@@ -251,8 +251,8 @@ describe('FinanceiroFormPage', () => {
       expect(alerts.opened[0].options.subHeader).toBe('Adicionar Novo Fornecedor');
       expect(toasts).toEqual([message]);
       expect(page.formGroup!.controls.idFornecedor.value).toBe('');
-      expect(page.cadastrandoFornecedor()).toBe(false);
-      expect(page.opcaoNovoFornecedor()).toBe(true);
+      expect(page.fornecedores.cadastrandoFornecedor()).toBe(false);
+      expect(page.fornecedores.opcaoNovoFornecedor()).toBe(true);
       expect(alerts.opened).toHaveLength(2);
       expect(alerts.opened[1].options.inputs?.map((i) => i.value)).toEqual([
         ...Object.values(values),
@@ -261,10 +261,10 @@ describe('FinanceiroFormPage', () => {
       alerts.opened[1].close('Cancelar');
       await settle();
       expect(alerts.opened).toHaveLength(2);
-      expect([page.formGroup!.controls.idFornecedor.value, page.cadastrandoFornecedor()]).toEqual([
-        '',
-        false,
-      ]);
+      expect([
+        page.formGroup!.controls.idFornecedor.value,
+        page.fornecedores.cadastrandoFornecedor(),
+      ]).toEqual(['', false]);
       expect(finance['saveCusto']).not.toHaveBeenCalled();
     },
   );
@@ -280,7 +280,7 @@ describe('FinanceiroFormPage', () => {
     await settle();
     expect(alerts.opened).toHaveLength(2);
     expect(page.formGroup!.controls.idFornecedor.value).toBe(-1);
-    expect(page.itemsFornecedorCompleto().at(-1)).toMatchObject({
+    expect(page.fornecedores.itemsFornecedorCompleto().at(-1)).toMatchObject({
       nome: 'Bolos da Ana',
       email: 'ana@bolos.com.br',
     });
@@ -305,7 +305,7 @@ describe('FinanceiroFormPage', () => {
     fixture.detectChanges();
     expect(page.formGroup!.controls.idFornecedor.value).toBe(-1);
     expect(page.formGroup!.controls.categoria.value).toBe('Buffet');
-    expect(page.opcaoNovoFornecedor()).toBe(false);
+    expect(page.fornecedores.opcaoNovoFornecedor()).toBe(false);
     expect(text()).not.toContain('Novo Fornecedor');
     expect(text()).toContain('Bolos da Ana');
     expect(page.formGroup!.controls.idTipoFornecedor.value).toBe('1');
@@ -327,7 +327,7 @@ describe('FinanceiroFormPage', () => {
       },
       estimativaEventoItem: { categoria: 'Buffet', fornecedorAvulso: '', estimado: false },
     });
-    expect(page.itemsFornecedorCompleto().at(-1)).not.toHaveProperty('idTipoFornecedor');
+    expect(page.fornecedores.itemsFornecedorCompleto().at(-1)).not.toHaveProperty('idTipoFornecedor');
   });
 
   it('shown again, the form keeps the typed-in supplier chosen with its type, even when the types arrive later', async () => {
@@ -342,23 +342,26 @@ describe('FinanceiroFormPage', () => {
     await settle();
     const form = page.formGroup!;
     expect(form.getRawValue()).toMatchObject({ idFornecedor: -1, idTipoFornecedor: '2', categoria: null });
-    expect(page.cadastrandoFornecedor()).toBe(true);
-    expect(page.opcaoNovoFornecedor()).toBe(false);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.opcaoNovoFornecedor()).toBe(false);
   });
 
   it('choosing a listed supplier turns the typed-in state off, and cancelling the alert empties the field', async () => {
     const { page } = await open({ idEvento: '1', idCustoEventoItem: '0', tipoCusto: '1' });
     page.formGroup!.controls.idFornecedor.setValue('novoFornecedor');
     await settle();
-    expect(page.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
     alerts.opened[0].close();
     await settle();
-    expect([page.cadastrandoFornecedor(), page.formGroup!.controls.idFornecedor.value]).toEqual([false, '']);
+    expect([page.fornecedores.cadastrandoFornecedor(), page.formGroup!.controls.idFornecedor.value]).toEqual([
+      false,
+      '',
+    ]);
     await typeSupplier(page, { nome: 'Bolos da Ana', email: 'ana@bolos.com.br' });
     page.formGroup!.controls.idFornecedor.setValue('3');
-    expect(page.cadastrandoFornecedor()).toBe(false);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(false);
     page.formGroup!.controls.idFornecedor.setValue(-1);
-    expect(page.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
   });
 
   it('offers only the open planned costs of the chosen category, and hides the choice without any', async () => {
