@@ -17,6 +17,7 @@ import {
   FinanceiroFormPage,
   FORNECEDOR_FORA_DO_EVENTO,
   FORNECEDORES_AINDA_NAO_CHEGARAM,
+  FORNECEDORES_PEDIDOS_DE_NOVO,
 } from './financeiro-form.page';
 import { FinanceiroFormPageModule } from './financeiro-form.module';
 import { emailValidator } from '../../base/novo-fornecedor';
@@ -467,6 +468,43 @@ describe('FinanceiroFormPage', () => {
       await page.save();
       expect(sentBody()[1].fornecedorEvento).toMatchObject({ idFornecedor: '3', fornecedor: LISTED.data[0] });
     });
+  });
+
+  it('a list that failed is asked for again by "Salvar", one request at a time, and the next "Salvar" then sends', async () => {
+    let answer!: (list: FornecedorSelectList) => void;
+    const fornecedores = vi
+      .fn<() => Promise<FornecedorSelectList>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { page } = await open({ idEvento: '1', idCustoEventoItem: '40' }, CONTRATO, fornecedores);
+    expect(requestFailures).toHaveLength(1);
+
+    // Still offline: asked again, failed again and told so.
+    await page.save();
+    await settle();
+    expect([fornecedores.mock.calls.length, requestFailures.length, page.isLoading]).toEqual([2, 2, false]);
+
+    // Back online: asked again; taps while it is on its way ask nothing more.
+    await page.save();
+    await page.save();
+    await page.save();
+    expect(fornecedores).toHaveBeenCalledTimes(3);
+    expect(page.isLoading).toBe(true);
+    expect(toasts).toEqual([
+      FORNECEDORES_PEDIDOS_DE_NOVO,
+      FORNECEDORES_PEDIDOS_DE_NOVO,
+      FORNECEDORES_AINDA_NAO_CHEGARAM,
+      FORNECEDORES_AINDA_NAO_CHEGARAM,
+    ]);
+    answer(structuredClone(LISTED));
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(finance['saveCusto']).not.toHaveBeenCalled();
+
+    await page.save();
+    expect(sentBody()[1].fornecedorEvento).toMatchObject({ idFornecedor: '3', fornecedor: LISTED.data[0] });
+    expect(fornecedores).toHaveBeenCalledTimes(3);
   });
 
   it('a refused save toasts the first error, keeps the form, and "Salvar" sends the same body again', async () => {

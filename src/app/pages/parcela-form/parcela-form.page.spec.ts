@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/lazy';
 
@@ -33,6 +33,7 @@ describe('ParcelaFormPage', () => {
   let back: ReturnType<typeof vi.fn>;
   let save: ReturnType<typeof vi.fn>;
   let loading: FakeLoadingController;
+  let fixture: ComponentFixture<ParcelaFormPage>;
 
   async function open(params: Record<string, string>) {
     toasts = [];
@@ -57,7 +58,7 @@ describe('ParcelaFormPage', () => {
         { provide: LoadingController, useValue: loading },
       ],
     });
-    const fixture = TestBed.createComponent(ParcelaFormPage);
+    fixture = TestBed.createComponent(ParcelaFormPage);
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -231,5 +232,20 @@ describe('ParcelaFormPage', () => {
     form.controls.valor.setValue('');
     form.controls.valor.markAsDirty();
     expect(obrigatorio()).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['1,234', true],
+    ['1,500', true],
+    ['-5,00', false],
+    ['0,50', false],
+    ['1500', false],
+  ])('the amount "%s" shows the form expected beneath it: %s', async (valor, hint) => {
+    const page = await open(NEW);
+    page.formGroup!.controls.valor.setValue(valor);
+    page.formGroup!.controls.valor.markAsDirty();
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text.includes('Use apenas números e vírgula: 1500,00')).toBe(hint);
   });
 });
