@@ -323,10 +323,6 @@ export class FinanceiroFormPage extends PageBasePage {
     return FORNECEDORES_PEDIDOS_DE_NOVO;
   }
 
-  toInteger(value: unknown): number {
-    return parseInt(String(value), 10);
-  }
-
   protected voltar(): void {
     this.navCtrl.back();
   }
