@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, type RunningStandIn, test } from './fixtures';
 import { card, type Custo, idle, moeda, openFinance, type Parcela, reader, soma } from './finance-helpers';
 
 const realizado = (custos: Custo[]) => soma(custos.map((c) => c.valor));
@@ -254,6 +254,21 @@ test('a supplier list that failed is asked again by "Salvar", and the next "Salv
   expect(lists()).toBe(1);
 });
 
+/** Opens "Nova parcela" on the one-off cost of "Gráfica Estrela", and answers that cost. */
+async function novaParcela(page: Page, standIn: RunningStandIn): Promise<Custo> {
+  const read = await reader(standIn);
+  const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
+    (c) => c.estimativaEventoItem.fornecedorAvulso === 'Gráfica Estrela',
+  )!;
+  await openFinance(page);
+  await (await search(page, 'Gráfica Estrela')).click();
+  const detalhe = page.locator('app-financeiro-detalhe');
+  await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
+  await idle(page);
+  await detalhe.getByRole('button', { name: 'Nova parcela' }).click();
+  return custo;
+}
+
 test.describe('instalments', () => {
   // A device behind UTC: a day chosen in the picker must stay that day.
   test.use({ timezoneId: 'America/Sao_Paulo', viewport: { width: 420, height: 2400 } });
@@ -263,19 +278,12 @@ test.describe('instalments', () => {
     standIn,
   }) => {
     const read = await reader(standIn);
-    const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
-      (c) => c.estimativaEventoItem.fornecedorAvulso === 'Gráfica Estrela',
-    )!;
+    const custo = await novaParcela(page, standIn);
+    const detalhe = page.locator('app-financeiro-detalhe');
     const mine = async () =>
       (
         await read<Parcela[]>(`/eventos/custoEventoItemParcela/custoEventoItem/${custo.idCustoEventoItem}`)
       ).filter((p) => p.valor === 1500);
-    await openFinance(page);
-    await (await search(page, 'Gráfica Estrela')).click();
-    const detalhe = page.locator('app-financeiro-detalhe');
-    await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
-    await idle(page);
-    await detalhe.getByRole('button', { name: 'Nova parcela' }).click();
 
     const form = page.locator('app-parcela-form');
     await expect(form.locator('[subtitle] h2')).toHaveText('Adicionar parcela');
@@ -350,16 +358,7 @@ test.describe('instalments', () => {
     page,
     standIn,
   }) => {
-    const read = await reader(standIn);
-    const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
-      (c) => c.estimativaEventoItem.fornecedorAvulso === 'Gráfica Estrela',
-    )!;
-    await openFinance(page);
-    await (await search(page, 'Gráfica Estrela')).click();
-    const detalhe = page.locator('app-financeiro-detalhe');
-    await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
-    await idle(page);
-    await detalhe.getByRole('button', { name: 'Nova parcela' }).click();
+    const custo = await novaParcela(page, standIn);
     const form = page.locator('app-parcela-form');
     await form.locator('#parcela-vencimento').click();
     const today = new Date();

@@ -1,48 +1,12 @@
-import { CustoEventoItem } from '../../models/custo-evento-item';
-import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { CustoEntrada, CustoMontado, CustoValores, montarCusto } from './custo-body';
+import { CONTRATO, planned } from './custo-fixtures';
 
-const BUFFET = { idFornecedor: 3, nome: 'Buffet Sabor' };
+const BUFFET = CONTRATO.fornecedorEvento!.fornecedor!;
+const ESTIMATIVA_DO_CONTRATO = CONTRATO.estimativaEventoItem!;
 const TYPED = { idFornecedor: -1, nome: 'Bolos da Ana', email: 'ana@bolos.com.br', telefone: '' };
 
-const ESTIMATIVA_DO_CONTRATO = {
-  idEstimativaEventoItem: 25,
-  idEvento: 1,
-  categoria: 'Buffet',
-  percentual: 0,
-  estimado: false,
-  fornecedorAvulso: '',
-};
-const CONTRATO: CustoEventoItem = {
-  idCustoEventoItem: 40,
-  idFornecedorEvento: 5,
-  idEstimativaEventoItem: 25,
-  valor: 1500,
-  fornecedorEvento: {
-    idFornecedorEvento: 5,
-    idEvento: 1,
-    idFornecedor: 3,
-    contratado: true,
-    fornecedor: BUFFET,
-  },
-  estimativaEventoItem: ESTIMATIVA_DO_CONTRATO,
-};
-
-const PREVISAO = {
-  idEstimativaEventoItem: 21,
-  idEvento: 1,
-  categoria: 'Doces',
-  descricao: 'Mesa de doces',
-  percentual: 10,
-  estimado: true,
-  fornecedorAvulso: null,
-};
-const PLANEJADA: EstimativaEventoItem = {
-  ...PREVISAO,
-  custoEventoItens: [
-    { idCustoEventoItem: 31, idEstimativaEventoItem: 21, valor: null, estimativaEventoItem: PREVISAO },
-  ],
-};
+const PLANEJADA = planned(21, { descricao: 'Mesa de doces' });
+const { custoEventoItens: _, ...PREVISAO } = PLANEJADA;
 
 const values = (v: Partial<CustoValores>): CustoValores => ({
   categoria: 'Buffet',

@@ -22,31 +22,7 @@ import {
 import { FinanceiroFormPageModule } from './financeiro-form.module';
 import { emailValidator } from '../../base/novo-fornecedor';
 import { provideIonic } from '../../ionic-setup';
-
-const planned = (id: number, extra: Partial<EstimativaEventoItem>, custo: Partial<CustoEventoItem> = {}) => {
-  const estimativa: EstimativaEventoItem = {
-    idEstimativaEventoItem: id,
-    idEvento: 1,
-    categoria: 'Doces',
-    descricao: `Previsão ${id}`,
-    percentual: 10,
-    estimado: true,
-    fornecedorAvulso: null,
-    ...extra,
-  };
-  return {
-    ...estimativa,
-    custoEventoItens: [
-      {
-        idCustoEventoItem: id + 10,
-        idEstimativaEventoItem: id,
-        valor: null,
-        estimativaEventoItem: estimativa,
-        ...custo,
-      },
-    ],
-  };
-};
+import { CONTRATO, planned } from './custo-fixtures';
 
 const ESTIMATIVAS: EstimativaEventoItem[] = [
   planned(21, { descricao: 'Mesa de doces' }),
@@ -55,28 +31,6 @@ const ESTIMATIVAS: EstimativaEventoItem[] = [
   planned(24, { categoria: 'Som' }),
   { ...planned(26, {}), custoEventoItens: [] },
 ];
-
-const CONTRATO: CustoEventoItem = {
-  idCustoEventoItem: 40,
-  idFornecedorEvento: 5,
-  idEstimativaEventoItem: 25,
-  valor: 1500,
-  fornecedorEvento: {
-    idFornecedorEvento: 5,
-    idEvento: 1,
-    idFornecedor: 3,
-    contratado: true,
-    fornecedor: { idFornecedor: 3, nome: 'Buffet Sabor' },
-  },
-  estimativaEventoItem: {
-    idEstimativaEventoItem: 25,
-    idEvento: 1,
-    categoria: 'Buffet',
-    percentual: 0,
-    estimado: false,
-    fornecedorAvulso: '',
-  },
-};
 
 const ok = { isValid: true, messages: [{ message: 'Custo incluído com sucesso' }] };
 
