@@ -221,7 +221,6 @@ test.describe('supplier list and screen', () => {
 
   test('a refused hire shows the error and opens the value alert again holding what was typed', async ({
     page,
-    standIn,
   }) => {
     await openSuppliers(page, PLANNER);
     await openRow(page, 'Álbum & Cia');
