@@ -322,4 +322,19 @@ describe('ParcelaFormPage', () => {
       });
     });
   });
+
+  it.each<[string, boolean]>([
+    ['1,234', true],
+    ['1,500', true],
+    ['-5,00', false],
+    ['0,50', false],
+    ['1500', false],
+  ])('the amount "%s" shows the form expected beneath it: %s', async (valor, hint) => {
+    const page = await open(NEW);
+    page.formGroup!.controls.valor.setValue(valor);
+    page.formGroup!.controls.valor.markAsDirty();
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text.includes('Use apenas números e vírgula: 1500,00')).toBe(hint);
+  });
 });
