@@ -25,8 +25,11 @@ export default tseslint.config(
       ],
     },
   },
-  // The layers read from the top down: screens, screen bases, services, records, helpers.
-  // Records, services and helpers never import a layer above their own.
+  // The layers read from the top down: screens (pages/, with their search filters in pipes/),
+  // screen bases (base/), services, records (models/), helpers (util/). Records, services and
+  // helpers never import a layer above their own: a record no screen, screen base, service or
+  // pipe; a service no screen or screen base; a helper nothing of the app. Their tests may use
+  // the shared test fakes (base/testing/).
   {
     files: ['src/app/models/**/*.ts'],
     rules: {
@@ -35,9 +38,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              // Their tests may use the shared test fakes.
-              regex: '^\\.\\./(base(?!/testing/)|services|pages)(/|$)',
-              message: 'A record imports no screen, screen base or service.',
+              regex: '^\\.\\./(base(?!/testing/)|services|pages|pipes)(/|$)',
+              message: 'A record imports no screen, screen base, service or pipe.',
             },
           ],
         },
@@ -49,7 +51,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./pages(/|$)', message: 'A service imports no screen.' }] },
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(base(?!/testing/)|pages)(/|$)',
+              message: 'A service imports no screen or screen base.',
+            },
+          ],
+        },
       ],
     },
   },

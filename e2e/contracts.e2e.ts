@@ -149,6 +149,26 @@ test.describe('contract files of a supplier', () => {
     expect(anexos(standIn).map((a) => a.nomeArquivo)).not.toContain('Proposta comercial.docx');
   });
 
+  test('offline, a delete that fails while the upload’s failure is still up is told its full time', async ({
+    page,
+  }) => {
+    await openContracts(page, WITH_FILES);
+    await page.context().setOffline(true);
+    const failure = page.locator('ion-toast', { hasText: 'Não foi possível conectar.' });
+    const uploaded = Date.now();
+    await fileInput(page).setInputFiles({ name: 'contrato.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(failure).toHaveCount(1);
+    await segment(page).locator('button[aria-label="Excluir contrato"]').first().click();
+    await alert(page).getByRole('button', { name: 'Confirmar' }).waitFor();
+    // The upload's toast is near its end when the delete fails.
+    await page.waitForTimeout(3300 - (Date.now() - uploaded));
+    await alert(page).getByRole('button', { name: 'Confirmar' }).click();
+    await page.waitForTimeout(2000);
+    await expect(failure).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+  });
+
   test('a download in the browser saves the stored bytes under a safe name', async ({
     page,
     standIn,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, type RunningStandIn, test } from './fixtures';
 import { card, type Custo, idle, moeda, openFinance, type Parcela, reader, soma } from './finance-helpers';
 
 const realizado = (custos: Custo[]) => soma(custos.map((c) => c.valor));
@@ -148,6 +148,11 @@ test('a planned cost of 2,5 % typed with a decimal comma shows its share; letter
   await percentual.fill('12a');
   await expect(form.getByText('Use apenas números e vírgula: 12,5')).toBeVisible();
   await expect(salvar).toBeDisabled();
+  // A grouping point is not a decimal point: 1.500 is no 1,5 %.
+  await percentual.fill('');
+  await percentual.pressSequentially('1.500');
+  await expect(form.getByText('Use apenas números e vírgula: 12,5')).toBeVisible();
+  await expect(salvar).toBeDisabled();
   await percentual.fill('0,5');
   await expect(salvar).toBeDisabled();
   await percentual.fill('2,5');
@@ -203,6 +208,67 @@ test('a refused "Novo Fornecedor" comes back holding what was typed, and "Cancel
   await expect(form.locator('ion-select[label="Categoria do fornecedor"]')).toBeVisible();
 });
 
+test('a supplier list that failed is asked again by "Salvar", and the next "Salvar" saves the cost', async ({
+  page,
+  standIn,
+}) => {
+  const read = await reader(standIn);
+  const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
+    (c) => c.fornecedorEvento?.fornecedor,
+  )!;
+  const nome = custo.fornecedorEvento!.fornecedor!.nome;
+  const lists = () =>
+    standIn.requests().filter((r) => r.url.includes('/eventos/fornecedorEvento/selectList/')).length;
+  await openFinance(page);
+  await (await search(page, nome)).first().click();
+  await page.locator('app-financeiro-detalhe').getByRole('button', { name: 'Mais opções' }).click();
+
+  // The connection drops while the supplier list is on its way, and comes back.
+  const isList = (url: URL) => url.pathname.startsWith('/eventos/fornecedorEvento/selectList/');
+  await page.route(isList, (route) => route.abort('internetdisconnected'));
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Alterar custo' }).click();
+  const form = page.locator('app-financeiro-form');
+  await expect(form.locator('[subtitle] h2')).toHaveText('Alterar custo');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Não foi possível conectar' })).toHaveCount(1);
+  await page.unroute(isList);
+  expect(lists()).toBe(0);
+
+  const salvar = form.locator('ion-button', { hasText: 'Salvar' });
+  await salvar.click();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'A lista de fornecedores não chegou. Pedindo de novo' }),
+  ).toHaveCount(1);
+  await expect.poll(lists).toBe(1);
+  await idle(page);
+  expect(standIn.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().includes('/eventos/custoEventoItem/'),
+  );
+  await salvar.click();
+  expect((await put).postDataJSON()).toMatchObject({
+    idCustoEventoItem: custo.idCustoEventoItem,
+    fornecedorEvento: { contratado: true, fornecedor: { nome } },
+  });
+  await expect(page).toHaveURL(new RegExp(`/tabs/financeiro-detalhe/1/${custo.idCustoEventoItem}$`));
+  expect(lists()).toBe(1);
+});
+
+/** Opens "Nova parcela" on the one-off cost of "Gráfica Estrela", and answers that cost. */
+async function novaParcela(page: Page, standIn: RunningStandIn): Promise<Custo> {
+  const read = await reader(standIn);
+  const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
+    (c) => c.estimativaEventoItem.fornecedorAvulso === 'Gráfica Estrela',
+  )!;
+  await openFinance(page);
+  await (await search(page, 'Gráfica Estrela')).click();
+  const detalhe = page.locator('app-financeiro-detalhe');
+  await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
+  await idle(page);
+  await detalhe.getByRole('button', { name: 'Nova parcela' }).click();
+  return custo;
+}
+
 test.describe('instalments', () => {
   // A device behind UTC: a day chosen in the picker must stay that day.
   test.use({ timezoneId: 'America/Sao_Paulo', viewport: { width: 420, height: 2400 } });
@@ -212,19 +278,12 @@ test.describe('instalments', () => {
     standIn,
   }) => {
     const read = await reader(standIn);
-    const custo = (await read<Custo[]>('/eventos/CustoEventoItem/evento/1')).find(
-      (c) => c.estimativaEventoItem.fornecedorAvulso === 'Gráfica Estrela',
-    )!;
+    const custo = await novaParcela(page, standIn);
+    const detalhe = page.locator('app-financeiro-detalhe');
     const mine = async () =>
       (
         await read<Parcela[]>(`/eventos/custoEventoItemParcela/custoEventoItem/${custo.idCustoEventoItem}`)
       ).filter((p) => p.valor === 1500);
-    await openFinance(page);
-    await (await search(page, 'Gráfica Estrela')).click();
-    const detalhe = page.locator('app-financeiro-detalhe');
-    await detalhe.locator('ion-segment-button', { hasText: 'Parcelas' }).click();
-    await idle(page);
-    await detalhe.getByRole('button', { name: 'Nova parcela' }).click();
 
     const form = page.locator('app-parcela-form');
     await expect(form.locator('[subtitle] h2')).toHaveText('Adicionar parcela');
@@ -293,5 +352,49 @@ test.describe('instalments', () => {
       valor: 2000,
     });
     expect(await others()).toEqual(othersBefore);
+  });
+
+  test('the amount of "Nova Parcela" is what was typed: 1,234 and -5,00 are refused, 1500 sends 1500', async ({
+    page,
+    standIn,
+  }) => {
+    const custo = await novaParcela(page, standIn);
+    const form = page.locator('app-parcela-form');
+    await form.locator('#parcela-vencimento').click();
+    const today = new Date();
+    await page
+      .locator('ion-datetime')
+      .locator(
+        `.calendar-day[data-day="15"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+      )
+      .click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-modal')).toBeHidden();
+
+    const valor = form.locator('ion-input[placeholder="Valor"] input');
+    const salvar = form.getByRole('button', { name: 'Salvar' });
+    const hint = form.getByText('Use apenas números e vírgula: 1500,00');
+    for (const [typed, shown, accepted, hinted] of [
+      ['10,5', '10,5', true, false],
+      ['1,234', '1,234', false, true],
+      ['1.500', '1,500', false, true],
+      ['-5,00', '-5,00', false, false],
+      ['1500', '1500', true, false],
+    ] as const) {
+      await valor.fill('');
+      await valor.pressSequentially(typed);
+      await expect(valor).toHaveValue(shown);
+      await expect(salvar).toBeEnabled({ enabled: accepted });
+      await expect(hint).toHaveCount(hinted ? 1 : 0);
+    }
+    const post = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/eventos/custoEventoItemParcela'),
+    );
+    await salvar.click();
+    expect((await post).postDataJSON()).toMatchObject({
+      idCustoEventoItem: String(custo.idCustoEventoItem),
+      valor: '1500',
+    });
+    await expect(page).toHaveURL(new RegExp(`/tabs/financeiro-detalhe/1/${custo.idCustoEventoItem}$`));
   });
 });

@@ -276,4 +276,54 @@ test.describe('guests', () => {
     const guests = standIn.ctx.store.collection('convidadoEvento', 'idConvidadoEvento');
     expect(guests.all().filter((g) => g['idConviteEvento'] === 3)).toEqual([]);
   });
+
+  test('an invitation title takes 150 characters, and one that was not saved comes back in its alert', async ({
+    page,
+    context,
+  }) => {
+    await openGuests(page);
+    await list(page).getByRole('button', { name: 'Adicionar convite' }).click();
+    // A refused try's alert may still be fading out while the new one opens.
+    const alert = page.locator('ion-alert').last();
+    const input = alert.locator('input');
+    await input.fill(`Família ${'Souza '.repeat(24)}`);
+    const longo = await input.inputValue();
+    expect(longo).toHaveLength(150);
+
+    await context.setOffline(true);
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    await expect(page.getByText('Não foi possível conectar', { exact: false })).toBeVisible();
+    await expect(alert).toContainText('Adicionar convite');
+    await expect(input).toHaveValue(longo);
+
+    await context.setOffline(false);
+    await input.fill('Primos de Campinas');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/convite\/1\/\d+$/);
+    const convite = page.locator('app-convite');
+    await expect(convite.locator('.titulo')).toHaveText('Primos de Campinas');
+
+    // A rename refused by the back end comes back too; "Cancelar" there ends it.
+    await page.route('**/eventos/conviteEvento/*', (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({
+            json: {
+              isValid: false,
+              errors: [{ message: 'O nome do convite deve ter no máximo 150 caracteres' }],
+            },
+          })
+        : route.fallback(),
+    );
+    await convite.getByRole('button', { name: 'Mais opções' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Alterar convite' }).click();
+    await expect(alert).toContainText('Alterar convite');
+    await input.fill('Primos de Campinas e Jundiaí');
+    await alert.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.getByText('O nome do convite deve ter no máximo 150 caracteres')).toBeVisible();
+    await expect(alert).toContainText('Alterar convite');
+    await expect(input).toHaveValue('Primos de Campinas e Jundiaí');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(convite.locator('.titulo')).toHaveText('Primos de Campinas');
+  });
 });

@@ -182,7 +182,7 @@ test.describe('supplier list and screen', () => {
     expect(stored).toMatchObject({ contratado: true, valor: '2500.50' });
   });
 
-  test('a contract value typed with a decimal comma is stored as that number; one that is no number keeps the alert open', async ({
+  test('a contract value typed with a decimal comma is stored as that number; a grouping point or text that is no amount keeps the alert open', async ({
     page,
     standIn,
   }) => {
@@ -194,13 +194,17 @@ test.describe('supplier list and screen', () => {
     const alert = page.locator('ion-alert');
     const valor = alert.locator('input');
     await expect(valor).toHaveAttribute('inputmode', 'decimal');
-    await valor.fill('2.500,50');
-    await alert.getByRole('button', { name: 'Adicionar' }).click();
-    await expect(alert.locator('.alert-message')).toHaveText('Use apenas números e vírgula: 2500,50');
-    await expect(valor).toHaveValue('2.500,50');
+    for (const typed of ['1.000', '1.500', '12,345', '2.500,50']) {
+      await valor.fill('');
+      await valor.pressSequentially(typed);
+      await alert.getByRole('button', { name: 'Adicionar' }).click();
+      await expect(alert.locator('.alert-message')).toHaveText('Use apenas números e vírgula: 1500,00');
+      await expect(valor).toHaveValue(typed);
+    }
     expect(standIn.requests().filter(isSeenOrHire)).toHaveLength(1);
 
-    await valor.fill('3500,00');
+    await valor.fill('');
+    await valor.pressSequentially('3500,00');
     const put = page.waitForRequest((r) => r.method() === 'PUT');
     await alert.getByRole('button', { name: 'Adicionar' }).click();
     expect((await put).postDataJSON()).toMatchObject({ contratado: true, valor: '3500.00' });
@@ -215,17 +219,36 @@ test.describe('supplier list and screen', () => {
     expect(Number(stored?.['valor'])).toBe(3500);
   });
 
-  test('a refused hire shows the error and the hire button again', async ({ page }) => {
-    await openSuppliers(page, COUPLE);
+  test('a refused hire shows the error and opens the value alert again holding what was typed', async ({
+    page,
+  }) => {
+    await openSuppliers(page, PLANNER);
     await openRow(page, 'Álbum & Cia');
+    // The back end refuses the hire once.
+    const hire = /\/eventos\/fornecedorEvento\/\d+$/;
+    await page.route(hire, (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ json: { isValid: false, errors: [{ message: 'Valor do contrato inválido' }] } })
+        : route.fallback(),
+    );
     await screen(page).getByRole('button', { name: 'Contratei esse fornecedor' }).click();
     const alert = page.locator('ion-alert');
-    // Three decimals: the stand-in refuses the amount.
-    await alert.locator('input').fill('10.555');
+    await alert.locator('input').pressSequentially('2500,50');
     await alert.getByRole('button', { name: 'Adicionar' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Valor do contrato inválido');
+    await expect(alert.locator('.alert-message')).toHaveText('Valor do Contrato');
+    await expect(alert.locator('input')).toHaveValue('2500,50');
+    // Behind the alert, the supplier is shown as it stands: not hired.
     await expect(screen(page).getByText('Fornecedor indicado')).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: 'Contratei esse fornecedor' })).toBeVisible();
+    await expect(screen(page).locator('ion-button.contratar')).toBeVisible();
+
+    await page.unroute(hire);
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await alert.getByRole('button', { name: 'Adicionar' }).click();
+    expect((await put).postDataJSON()).toMatchObject({ contratado: true, valor: '2500.50' });
+    await expect(alert).toHaveCount(0);
+    await expect(screen(page).getByText('Fornecedor contratado', { exact: true })).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Contratei esse fornecedor' })).toHaveCount(0);
   });
 
   test('the planner’s plus offers both kinds of new supplier', async ({ page: planner }) => {

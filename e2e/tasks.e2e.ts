@@ -1,6 +1,6 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 
-import { MESES } from '../src/app/util/dates';
+import { formatDiaMesAno, MESES } from '../src/app/util/dates';
 import { expect, signIn, slideOpen, test } from './fixtures';
 
 const COUPLE = 'noivos@orvanta.app';
@@ -236,7 +236,7 @@ test('the task form keeps a past start date when its picker is opened and closed
   await page.locator('app-tarefa').getByRole('button', { name: 'Alterar tarefa' }).click();
   const form = page.locator('app-tarefa-form');
   const inicio = form.locator('ion-datetime-button').first();
-  const shown = stored.dataInicio.slice(0, 10).split('-').reverse().join('/');
+  const shown = formatDiaMesAno(stored.dataInicio, '/');
   await expect(inicio).toHaveText(shown);
 
   await inicio.click();
@@ -249,4 +249,77 @@ test('the task form keeps a past start date when its picker is opened and closed
   const put = page.waitForRequest((r) => r.method() === 'PUT');
   await form.getByRole('button', { name: 'Salvar' }).click();
   expect((await put).postDataJSON().dataInicio).toBe(stored.dataInicio);
+});
+
+test.describe('task dates at 22:30 in São Paulo', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+  // 22:30 on 10 November is 01:30 UTC on the 11th.
+  const AS_22H30 = '2026-11-11T01:30:00.000Z';
+
+  const calendarDay = (picker: Locator, day: number) =>
+    picker.locator(`.calendar-day[data-year="2026"][data-month="11"][data-day="${day}"]`);
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date(AS_22H30) });
+  });
+
+  test('a new task saved untouched is due today on the form, the list and its screen, and not late', async ({
+    page,
+  }) => {
+    await asCouple(page);
+    await page.getByRole('button', { name: 'Adicionar tarefa' }).click();
+    const form = page.locator('app-tarefa-form');
+    await expect(form.locator('ion-datetime-button')).toHaveText(['10/11/2026', '10/11/2026']);
+    await form.locator('ion-datetime-button[datetime="tarefa-data-fim"]').click();
+    const picker = page.locator('ion-datetime#tarefa-data-fim');
+    await expect(picker).toBeVisible();
+    await expect(calendarDay(picker, 9)).toBeDisabled();
+    await expect(calendarDay(picker, 10)).toBeEnabled();
+    await picker.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(picker).toBeHidden();
+
+    await form.locator('ion-input input').fill('Contratar a banda');
+    const post = page.waitForRequest((r) => r.method() === 'POST');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    const sent = (await post).postDataJSON();
+    // Started now, 22:3x local.
+    expect(sent.dataInicio).toMatch(/^2026-11-11T01:3\d:/);
+    expect(sent.dataFim).toBe('2026-11-11T02:59:59.999Z');
+
+    await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+    const task = row(page, 'Contratar a banda');
+    await expect(task.locator('p').first()).toHaveText('10-11-2026');
+    await expect(task.locator('.status')).toHaveText('Pendente - Minha responsabilidade');
+    await task.locator('ion-item').click();
+    const screen = page.locator('app-tarefa');
+    await expect(screen.getByText('Prazo Final 10-11-2026')).toBeVisible();
+    await expect(screen.getByText('Data Inicio 10-11-2026')).toBeVisible();
+  });
+
+  test('a deadline stored as 01:30 UTC shows the local day, and a new day keeps its time of day', async ({
+    page,
+    standIn,
+  }) => {
+    const tasks = standIn.ctx.store.collection('tarefaEvento', 'idTarefaEvento');
+    tasks.replace(3, { ...tasks.get(3)!, dataFim: AS_22H30 });
+    await asCouple(page);
+    await row(page, 'Enviar o save the date').locator('ion-item').click();
+    const screen = page.locator('app-tarefa');
+    await expect(screen.getByText('Prazo Final 10-11-2026')).toBeVisible();
+    await screen.getByRole('button', { name: 'Alterar tarefa' }).click();
+    const form = page.locator('app-tarefa-form');
+    const prazo = form.locator('ion-datetime-button[datetime="tarefa-data-fim"]');
+    await expect(prazo).toHaveText('10/11/2026');
+
+    await prazo.click();
+    const picker = page.locator('ion-datetime#tarefa-data-fim');
+    await expect(picker).toBeVisible();
+    await calendarDay(picker, 12).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+    await expect(prazo).toHaveText('12/11/2026');
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    expect((await put).postDataJSON().dataFim).toBe('2026-11-13T01:30:00.000Z');
+  });
 });

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { dismissTopDialog } from './base/overlay-root';
+import { dismissTopDialog } from './base/top-dialog';
 import { AuthService, SIGNED_OUT_EVENT } from './services/auth.service';
 import { DeviceService } from './services/device.service';
 import { EventBusService } from './services/event-bus.service';

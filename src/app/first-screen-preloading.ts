@@ -2,6 +2,8 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
+import { whenIdle } from './util/idle';
+
 /**
  * Screens the user reaches next, preloaded first and in this order: the tab shell and its tabs,
  * then what the sign-in screen leads to. The others follow in the order of the routes.
@@ -184,15 +186,6 @@ export function firstScreenShown(doc: Document, maxWaitMs: number): Promise<void
       else setTimeout(check, POLL_MS);
     };
     check();
-  });
-}
-
-/** The next idle moment of the main thread, or `timeoutMs` at the latest. */
-export function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
   });
 }
 

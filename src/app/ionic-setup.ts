@@ -4,6 +4,8 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding, raf } from 
 import { IonicConfig, setupConfig } from '@ionic/core';
 import { defineCustomElements } from '@ionic/core/loader';
 
+import { nameEverySearchField } from './base/searchbar-name';
+
 /**
  * The toolkit's root set-up for screens declared in NgModules (`IonicModule` of
  * `@ionic/angular/lazy`), given as providers. `provideIonicAngular()` of `@ionic/angular` sets up
@@ -20,6 +22,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       const win = inject(DOCUMENT).defaultView;
       if (!win) return;
       setupConfig(config);
+      // Before any screen: every search bar of the app gets its Portuguese name.
+      nameEverySearchField(win.document);
       return defineCustomElements(win, {
         // the tabs element is the toolkit's Angular component, not the web component
         exclude: ['ion-tabs'],

@@ -1,4 +1,7 @@
-import { DrawnInSteps, firstRows, rowCount } from './drawn-in-steps';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { DrawnInSteps, drawnInSteps, firstRows, rowCount } from './drawn-in-steps';
 
 interface Group {
   id: string;
@@ -55,5 +58,45 @@ describe('DrawnInSteps', () => {
     drawn.restart(5, true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(drawn.count()).toBe(5);
+  });
+});
+
+describe('drawnInSteps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws while on view, from the top for a new search or view, keeping what is drawn for the same list changed', async () => {
+    const rows = signal(Array.from({ length: 100 }, (_, i) => i));
+    const search = signal('');
+    const onView = signal(false);
+    const drawn = TestBed.runInInjectionContext(() =>
+      drawnInSteps({
+        groups: () => [group('a', ...rows().filter((row) => String(row).includes(search())))],
+        rowsOf,
+        withRows: (g, kept) => ({ ...g, rows: kept }),
+        fromTopOn: [search, onView],
+        onView,
+      }),
+    );
+    // What is drawn once the screen has run its effects, before any idle moment.
+    const now = () => {
+      TestBed.tick();
+      return rowCount(drawn(), rowsOf);
+    };
+    const later = async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+      return now();
+    };
+    expect(await later()).toBe(0);
+    onView.set(true);
+    expect(now()).toBe(14);
+    expect(await later()).toBe(100);
+    // A row more: what is drawn stays, the new row follows.
+    rows.update((list) => [...list, 100]);
+    expect(now()).toBe(100);
+    expect(await later()).toBe(101);
+    search.set('1');
+    expect(now()).toBe(14);
+    expect(await later()).toBe(20);
   });
 });

@@ -1,6 +1,6 @@
-import { signal, untracked } from '@angular/core';
+import { Signal, computed, effect, signal, untracked } from '@angular/core';
 
-import { whenIdle } from '../first-screen-preloading';
+import { whenIdle } from '../util/idle';
 
 /** How long a step waits for an idle moment at most. */
 const STEP_WAIT_MS = 200;
@@ -38,6 +38,35 @@ export class DrawnInSteps {
     };
     grow();
   }
+}
+
+/** A long grouped list as a screen draws it. */
+export interface StepList<G, R> {
+  /** The groups to draw, as the search leaves them: worked out once per change. */
+  groups: () => readonly G[];
+  rowsOf: (group: G) => readonly R[];
+  withRows: (group: G, rows: R[]) => G;
+  /** What the user asks to see (the search text, a tab): a change of any draws from the top. */
+  fromTopOn: readonly (() => unknown)[];
+  /** Off view nothing is drawn, so the steps are not all drawn at once when it comes into view. */
+  onView?: () => boolean;
+}
+
+/**
+ * The groups of `list` as far as drawn: a screenful first, the rest step by step. The same list
+ * changed (a reply, a reload) keeps what is drawn. Called where a screen's fields are made.
+ */
+export function drawnInSteps<G, R>(list: StepList<G, R>, steps = new DrawnInSteps()): Signal<G[]> {
+  const groups = computed(list.groups);
+  let asked: unknown[] | undefined;
+  effect(() => {
+    const total = rowCount(groups(), list.rowsOf);
+    const onView = list.onView?.() ?? true;
+    const now = list.fromTopOn.map((value) => value());
+    steps.restart(onView ? total : 0, !asked || now.some((value, i) => value !== asked![i]));
+    asked = now;
+  });
+  return computed(() => firstRows(groups(), steps.count(), list.rowsOf, list.withRows));
 }
 
 /** The groups cut after their first `count` rows in all (groups without rows count for none). */

@@ -6,21 +6,11 @@ import { GridData, GridParameter, Pagination } from '../models/grid-parameter';
 import { ToastService } from '../services/toast.service';
 import { GridBasePage } from './grid-base';
 import { Refresher } from './page-base';
+import { deferred } from './testing/deferred';
 import { FakeLoadingController, settle } from './testing/fake-loading-controller';
 
 interface Row {
   idRow: number;
-}
-
-/** An answer the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 class ProbeList extends GridBasePage<Row> {

@@ -1,8 +1,7 @@
 import { Directive, signal } from '@angular/core';
 
 import { Filters, GridData, GridParameter, Pagination } from '../models/grid-parameter';
-import { LatestRead } from './latest-read';
-import { FailureReport, PageBasePage, Refresher } from './page-base';
+import { FailureReport, LoadOptions, PageBasePage, Refresher } from './page-base';
 
 /**
  * The base of the list screens: filters, rows, order and page, and the step from them to one
@@ -113,9 +112,7 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
         this.pagination = answer.pagination;
         apply(answer);
       },
-      refresher,
-      undefined,
-      report,
+      { refresher, report },
     );
   }
 
@@ -149,15 +146,14 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
   protected override loadLatest<R>(
     request: () => Promise<R>,
     apply: (answer: R) => void,
-    refresher?: Refresher | null,
-    reads?: LatestRead,
-    report?: FailureReport,
+    options: LoadOptions = {},
   ): Promise<void> {
     // Only the screen's own reads count; a read of something else (a total) keeps its own.
-    if (reads) return super.loadLatest(request, apply, refresher, reads, report);
+    if (options.reads) return super.loadLatest(request, apply, options);
     const load = { asked: this.requestKey(), failed: false };
     this.lastLoad = load;
     const quiet = this.retryQuietly;
+    const { refresher, report } = options;
     return super.loadLatest(
       request,
       (answer) => {
@@ -168,13 +164,14 @@ export abstract class GridBasePage<T = unknown> extends PageBasePage {
           throw error;
         }
       },
-      refresher,
-      reads,
-      (error, pullDown) => {
-        load.failed = true;
-        if (quiet) this.failedQuietly(error, pullDown);
-        else if (report) report(error, pullDown);
-        else this.failed(error, pullDown);
+      {
+        refresher,
+        report: (error, pullDown) => {
+          load.failed = true;
+          if (quiet) this.failedQuietly(error, pullDown);
+          else if (report) report(error, pullDown);
+          else this.failed(error, pullDown);
+        },
       },
     );
   }

@@ -7,7 +7,7 @@ import { requestFailureLog } from '../services/request-failure';
 import { ToastService, resultText } from '../services/toast.service';
 import { numberToMoedaBR } from '../util/money';
 import { LatestRead } from './latest-read';
-import { releaseRootWhenNoOverlayLeft } from './overlay-root';
+import { releaseRootWhenNoOverlayLeft } from './root-aria-hidden';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
 export interface Refresher {
@@ -16,6 +16,15 @@ export interface Refresher {
 
 /** What a load does when its request fails: by default the screen's `failed`. */
 export type FailureReport = (error: unknown, refresher?: Refresher | null) => void;
+
+/** How a read of `loadLatest` ends besides its answer. */
+export interface LoadOptions {
+  /** The pull-down that asked for the read. */
+  refresher?: Refresher | null;
+  /** The newest-read rule of its kind, when the screen reads more than one kind. */
+  reads?: LatestRead;
+  report?: FailureReport;
+}
 
 /**
  * The base of the app's screens: one loading indicator per screen, address navigation, the
@@ -112,37 +121,27 @@ export abstract class PageBasePage {
    * the pull-down that asked for it still ends; a screen with reads of several kinds gives each
    * kind its own `LatestRead`. A failure of the newest read goes to `report`, by default `failed`.
    */
-  protected async loadLatest<R>(
+  protected loadLatest<R>(
     request: () => Promise<R>,
     apply: (answer: R) => void,
-    refresher?: Refresher | null,
-    reads: LatestRead = this.reads,
-    report: FailureReport = (error, r) => this.failed(error, r),
+    { refresher, reads = this.reads, report = (error, r) => this.failed(error, r) }: LoadOptions = {},
   ): Promise<void> {
-    const isNewest = reads.start();
     void this.present();
-    let answer: R;
-    try {
-      answer = await request();
-    } catch (error) {
-      reads.end(isNewest);
-      if (isNewest()) return report(error, refresher);
-      // Overtaken: nobody is told, but the log still has it.
-      console.error(requestFailureLog(error));
-      void refresher?.complete();
-      return;
-    }
-    if (!isNewest()) {
-      void refresher?.complete();
-      return;
-    }
-    try {
-      apply(answer);
-    } finally {
-      reads.end(isNewest);
-      void refresher?.complete();
-      void this.dismiss();
-    }
+    return reads.run(
+      request,
+      (answer) => {
+        try {
+          apply(answer);
+        } finally {
+          void refresher?.complete();
+          void this.dismiss();
+        }
+      },
+      {
+        failed: (error) => report(error, refresher),
+        overtaken: () => void refresher?.complete(),
+      },
+    );
   }
 
   /** A request failed: end every sign of loading and tell the user once. */

@@ -57,17 +57,42 @@ describe('requestFailureText', () => {
 });
 
 describe('ToastService failures', () => {
-  let shown: { message: string; dismiss: () => void }[];
+  interface FakeToast {
+    message: string;
+    dismiss: () => Promise<boolean>;
+    dismissedAt?: number;
+  }
+  let shown: FakeToast[];
+  // The toolkit's toast takes a moment to come in and to leave; none by default.
+  let enterMs: number;
+  let leaveMs: number;
 
   beforeEach(() => {
     shown = [];
+    enterMs = 0;
+    leaveMs = 0;
     const toastCtrl = {
-      create: async ({ message }: { message: string }) => {
-        let dismissed!: () => void;
-        const gone = new Promise<void>((resolve) => (dismissed = resolve));
+      create: async ({ message, duration }: { message: string; duration?: number }) => {
+        let gone!: () => void;
+        const dismissed = new Promise<void>((resolve) => (gone = resolve));
+        const toast: FakeToast = {
+          message,
+          dismiss: async () => {
+            toast.dismissedAt ??= Date.now();
+            if (leaveMs) setTimeout(gone, leaveMs);
+            else gone();
+            return true;
+          },
+        };
         return {
-          present: async () => void shown.push({ message, dismiss: dismissed }),
-          onDidDismiss: () => gone,
+          present: async () => {
+            if (enterMs) await new Promise((resolve) => setTimeout(resolve, enterMs));
+            shown.push(toast);
+            // As the toolkit does: its own time starts once the toast is up.
+            if (duration) setTimeout(() => void toast.dismiss(), duration);
+          },
+          dismiss: toast.dismiss,
+          onDidDismiss: () => dismissed,
         };
       },
     };
@@ -95,5 +120,46 @@ describe('ToastService failures', () => {
       `${GENERIC_FAILURE_TEXT}. Tente novamente.`,
       CONNECTION_FAILURE_TEXT,
     ]);
+  });
+
+  describe('with the clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      enterMs = 400;
+      leaveMs = 200;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const offline = new HttpErrorResponse({ status: 0 });
+
+    it.each([
+      ['told once', [0], 3400],
+      // An offline upload, then an offline delete 3.3 s later while the upload's toast is still up.
+      ['told again while it is up', [0, 3300], 6300],
+      ['told again while it comes in', [0, 300], 3400],
+      ['told three times', [0, 2000, 4500], 7500],
+    ])('a failure %s stays up its full time from the latest telling', async (_case, tellings, goneAt) => {
+      const toast = TestBed.inject(ToastService);
+      const start = Date.now();
+      for (const at of tellings) {
+        await vi.advanceTimersByTimeAsync(at - (Date.now() - start));
+        void toast.showRequestFailure(offline);
+      }
+      await vi.advanceTimersByTimeAsync(goneAt - 1 - (Date.now() - start));
+      expect(shown.map((t) => [t.message, t.dismissedAt])).toEqual([[CONNECTION_FAILURE_TEXT, undefined]]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown.map((t) => t.dismissedAt! - start)).toEqual([goneAt]);
+    });
+
+    it('tells a failure that comes while its toast is leaving in a toast of its own', async () => {
+      const toast = TestBed.inject(ToastService);
+      void toast.showConnectionFailure();
+      await vi.advanceTimersByTimeAsync(3400 + 100);
+      expect(shown[0].dismissedAt).toBeDefined();
+      void toast.showRequestFailure(offline);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(shown.map((t) => t.message)).toEqual([CONNECTION_FAILURE_TEXT, CONNECTION_FAILURE_TEXT]);
+      expect(shown[1].dismissedAt).toBeUndefined();
+    });
   });
 });

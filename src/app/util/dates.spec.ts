@@ -3,9 +3,12 @@ import {
   DateInput,
   diferencaEmDias,
   formatAnoMesDia,
+  fimDoDiaIso,
+  formatDataHoraLocal,
   formatDiaMesAno,
   formatHoraMinuto,
   hojeMeiaNoiteIso,
+  noDiaLocal,
   toDate,
 } from './dates';
 import { inTimeZone, local, LocalParts } from '../base/testing/time-zone';
@@ -97,5 +100,27 @@ describe('dates', () => {
     inTimeZone(zone, () => {
       expect(hojeMeiaNoiteIso(new Date(2027, 2, 15, 23, 59, 59))).toBe(iso);
     });
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    // 22:30 in São Paulo is 01:30 UTC of the next day.
+    ['2026-11-11T01:30:00.000Z', '2026-11-10T22:30:00', '2026-11-15', '2026-11-16T01:30:00.000Z'],
+    ['2026-11-11T01:30:45.123Z', '2026-11-10T22:30:45', '2026-11-10', '2026-11-11T01:30:45.123Z'],
+    ['2027-03-01', '2027-03-01T00:00:00', '2027-03-05', '2027-03-05T03:00:00.000Z'],
+    ['', '', '2027-03-05', '2027-03-05T03:00:00.000Z'],
+    ['2026-11-11T01:30:00.000Z', '2026-11-10T22:30:00', '2026-11-31', undefined],
+    ['2026-11-11T01:30:00.000Z', '2026-11-10T22:30:00', 'nenhum', undefined],
+  ])('in São Paulo %j reads %j; moved to the day %j it is %j', (base, texto, dia, iso) => {
+    inTimeZone('America/Sao_Paulo', () => {
+      expect(formatDataHoraLocal(base)).toBe(texto);
+      expect(noDiaLocal(dia, base)).toBe(iso);
+    });
+  });
+
+  it.each<[string, string]>([
+    ['America/Sao_Paulo', '2026-11-11T02:59:59.999Z'],
+    ['Asia/Tokyo', '2026-11-10T14:59:59.999Z'],
+  ])('ends today at its last instant in %s', (zone, iso) => {
+    inTimeZone(zone, () => expect(fimDoDiaIso(new Date(2026, 10, 10, 22, 30))).toBe(iso));
   });
 });

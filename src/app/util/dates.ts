@@ -58,6 +58,29 @@ export function formatAnoMesDia(value: DateInput): string {
   return date ? `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
 }
 
+/**
+ * The local wall-clock date and time, `yyyy-MM-ddTHH:mm:ss` without a zone: the toolkit's date
+ * picker reads the digits of its value as written, so this is how it shows the local day.
+ */
+export function formatDataHoraLocal(value: DateInput): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const hora = [date.getHours(), date.getMinutes(), date.getSeconds()].map((n) => pad(n)).join(':');
+  return `${formatAnoMesDia(date)}T${hora}`;
+}
+
+/**
+ * The local calendar day `dia` (`yyyy-MM-dd`) at the local time of day of `base` (midnight
+ * without one), as ISO text in UTC; undefined when `dia` is not a day.
+ */
+export function noDiaLocal(dia: string, base?: DateInput): string | undefined {
+  const day = toDate(DATE_ALONE.test(dia) ? dia : undefined);
+  if (!day) return undefined;
+  const time = toDate(base);
+  if (time) day.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
+  return day.toISOString();
+}
+
 /** Whole local calendar days from `from` to `to` (negative when `to` is earlier). */
 export function diferencaEmDias(to: Date, from: Date): number {
   const a = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
@@ -88,4 +111,9 @@ export function addCalendarMonths(anchor: Date, months: number): Date {
 /** Today at 00:00:00.000 local time, as the app sends a date it computes: ISO text in UTC. */
 export function hojeMeiaNoiteIso(now: Date = new Date()): string {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).toISOString();
+}
+
+/** Today's last instant, 23:59:59.999 local time, as ISO text in UTC. */
+export function fimDoDiaIso(now: Date = new Date()): string {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999).toISOString();
 }

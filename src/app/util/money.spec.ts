@@ -1,39 +1,25 @@
-import { FormControl } from '@angular/forms';
-import { maskitoTransform } from '@maskito/core';
-
-import {
-  MONEY_MASK,
-  MONEY_VALIDATORS,
-  moneyDigitsText,
-  moneyFieldText,
-  numberToMoedaBR,
-  sentAmount,
-} from './money';
+import { amountAsTyped, moneyDigitsText, moneyFieldText, numberToMoedaBR, sentAmount } from './money';
 
 describe('money fields', () => {
-  it.each<[string, boolean, string | undefined]>([
-    ['1500,00', true, '1500.00'],
-    ['1500', true, '1500'],
-    ['1,00', true, '1.00'],
-    ['1,5', true, '1.5'],
-    ['0,99', false, undefined],
-    ['0', false, undefined],
-    ['-5', false, undefined],
-    ['-5,00', false, undefined],
-    ['1,234', false, undefined],
-    ['1500,00a', false, undefined],
-    ['abc', false, undefined],
-    ['1.500,00', false, undefined],
-    ['', false, undefined],
-  ])('"%s" is valid: %s, and sends %j', (text, valid, sent) => {
-    const control = new FormControl(text, MONEY_VALIDATORS);
-    expect(control.valid).toBe(valid);
+  it.each<[string, string | undefined]>([
+    ['1500,00', '1500.00'],
+    ['1500.00', '1500.00'],
+    ['1500', '1500'],
+    ['1,00', '1.00'],
+    ['1,5', '1.5'],
+    ['0,99', undefined],
+    ['0', undefined],
+    ['-5', undefined],
+    ['-5,00', undefined],
+    ['1,234', undefined],
+    ['1.000', undefined],
+    ['1500,', undefined],
+    ['1500,00a', undefined],
+    ['abc', undefined],
+    ['1.500,00', undefined],
+    ['', undefined],
+  ])('"%s" sends %j', (text, sent) => {
     expect(sentAmount(text)).toBe(sent);
-  });
-
-  it('reports an empty field as required only', () => {
-    const control = new FormControl('', MONEY_VALIDATORS);
-    expect(control.errors).toEqual({ required: true });
   });
 
   it.each<[number | null, string]>([
@@ -54,13 +40,21 @@ describe('money fields', () => {
     ['1500,001', '15000,01'],
     ['1.500,00', '1500,00'],
     ['', ''],
-  ])('the mask keeps the digits typed "%s" as "%s"', (typed, shown) => {
+  ])('filled from the right, the digits typed "%s" show as "%s"', (typed, shown) => {
     expect(moneyDigitsText(typed)).toBe(shown);
-    expect(maskitoTransform(typed, MONEY_MASK)).toBe(shown);
   });
 
-  it('the mask refuses letters', () => {
-    expect(maskitoTransform('12a3', MONEY_MASK)).toBe('1,23');
+  it.each([
+    ['1500', '1500'],
+    ['3500.00', '3500,00'],
+    ['1.500,00', '1,50000'],
+    ['-5,00', '-5,00'],
+    ['5-', '5'],
+    ['--5', '-5'],
+    ['R$ 12a,3', '12,3'],
+    ['', ''],
+  ])('as typed, "%s" shows as "%s"', (typed, shown) => {
+    expect(amountAsTyped(typed)).toBe(shown);
   });
 });
 

@@ -3,15 +3,24 @@
 // The tests run in Node; the app's own types know nothing of it.
 declare const process: { env: Record<string, string | undefined> };
 
-export function inTimeZone(timeZone: string, run: () => void): void {
+/** The zone holds until `run` returns, or, when it returns a promise, until that settles. */
+export function inTimeZone<T>(timeZone: string, run: () => T): T {
   const before = process.env['TZ'];
-  process.env['TZ'] = timeZone;
-  try {
-    run();
-  } finally {
+  const restore = () => {
     if (before === undefined) delete process.env['TZ'];
     else process.env['TZ'] = before;
+  };
+  process.env['TZ'] = timeZone;
+  let result: T;
+  try {
+    result = run();
+  } catch (error) {
+    restore();
+    throw error;
   }
+  if (result instanceof Promise) return result.finally(restore) as T;
+  restore();
+  return result;
 }
 
 /** Local date parts, turned into a date only inside the time zone of the test. */

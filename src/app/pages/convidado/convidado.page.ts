@@ -66,9 +66,7 @@ export class ConvidadoPage extends ComStatusConvidado(PageBasePage) {
         this.item.set(convidado);
         void this.getHistorico(report);
       },
-      refresher,
-      undefined,
-      report,
+      { refresher, report },
     );
   }
 

@@ -9,11 +9,9 @@ import { ConviteEventoService } from '../../services/convite-evento.service';
 import { ConvidadoRowModule } from './convidado-row/convidado-row.module';
 import { ConvidadosPageRoutingModule } from './convidados-routing.module';
 import { ConvidadosPage } from './convidados.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
   imports: [
-    SearchbarNameDirective,
     CommonModule,
     IonicModule,
     PlaceholderRowsModule,

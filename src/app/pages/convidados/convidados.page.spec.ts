@@ -38,15 +38,18 @@ describe('ConvidadosPage', () => {
   let toasts: string[];
   let navigations: string[];
   let alertOptions: {
-    inputs?: { value?: string; checked?: boolean }[];
-    buttons: { handler?: (v: unknown) => void }[];
+    message?: string;
+    inputs?: { value?: string; checked?: boolean; attributes?: Record<string, unknown> }[];
+    buttons: { text?: string; handler?: (v: unknown) => void }[];
   };
+  let alerts: (typeof alertOptions)[];
   let save: ReturnType<typeof vi.fn>;
   let guestSave: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     rows = answer();
     toasts = [];
+    alerts = [];
     navigations = [];
     pages = vi.fn(async () => ({
       data: structuredClone(rows),
@@ -67,7 +70,13 @@ describe('ConvidadosPage', () => {
         { provide: LoadingController, useValue: { create: async () => overlay } },
         {
           provide: AlertController,
-          useValue: { create: async (options: typeof alertOptions) => ((alertOptions = options), overlay) },
+          useValue: {
+            create: async (options: typeof alertOptions) => (
+              alerts.push(options),
+              (alertOptions = options),
+              overlay
+            ),
+          },
         },
         {
           provide: ToastService,
@@ -213,24 +222,53 @@ describe('ConvidadosPage', () => {
     expect(pages.mock.lastCall![0].searchParams).toEqual([['idEvento', '1']]);
   });
 
-  it.each([
+  it.each<[string, () => void, string[], string[], number]>([
+    ['accepted', () => undefined, ['Convite incluído'], ['tabs/convite/1/9'], 1],
     [
-      { isValid: true, data: 9, messages: [{ message: 'Convite incluído' }] },
-      'Convite incluído',
-      ['tabs/convite/1/9'],
+      'refused',
+      () =>
+        save.mockResolvedValue({
+          isValid: false,
+          errors: [{ message: 'O nome do convite deve ter no máximo 150 caracteres' }],
+        }),
+      ['O nome do convite deve ter no máximo 150 caracteres'],
+      [],
+      2,
     ],
-    [{ isValid: false, errors: [{ message: 'Informe o nome do convite' }] }, 'Informe o nome do convite', []],
-  ])('a new invitation answered %j', async (result, toast, opened) => {
+    ['sent offline', () => save.mockRejectedValue(new Error('offline')), [], [], 2],
+  ])(
+    'a new invitation %s: opened or asked again holding the typed title',
+    async (_, arrange, told, opened, asked) => {
+      const { page } = await open();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
+      await page.add();
+      expect(alertOptions.message).toBe('Adicionar convite');
+      expect(alertOptions.inputs).toEqual([
+        expect.objectContaining({ value: '', attributes: { maxlength: 150 } }),
+      ]);
+      alertOptions.buttons[1].handler?.({ titulo: 'Família Lima' });
+      alertOptions.buttons[1].handler?.({ titulo: 'Família Lima' });
+      await flush();
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(save).toHaveBeenCalledWith(true, { titulo: 'Família Lima', idEvento: '1' });
+      expect(toasts).toEqual(told);
+      expect(navigations).toEqual(opened);
+      expect(alerts.length).toBe(asked);
+      if (asked === 1) return;
+      expect(alertOptions.inputs?.[0]).toMatchObject({
+        value: 'Família Lima',
+        attributes: { maxlength: 150 },
+      });
+    },
+  );
+
+  it('a new invitation with an empty title is sent as typed; the answer decides', async () => {
     const { page } = await open();
-    save.mockResolvedValue(result);
     await page.add();
     alertOptions.buttons[1].handler?.({ titulo: '' });
-    alertOptions.buttons[1].handler?.({ titulo: '' });
     await flush();
-    expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(true, { titulo: '', idEvento: '1' });
-    expect(toasts).toEqual([toast]);
-    expect(navigations).toEqual(opened);
   });
 
   it('a confirmed row reads “Confirmado” at once, then the whole fresh record is written and the list reloads', async () => {

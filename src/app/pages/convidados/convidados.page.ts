@@ -1,7 +1,7 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
-import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
+import { drawnInSteps } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { LatestRead } from '../../base/latest-read';
 import { FailureReport, Refresher } from '../../base/page-base';
@@ -16,6 +16,7 @@ import {
   textoListaVazia,
 } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from './status-convidado-page';
+import { entradaTituloConvite } from './titulo-convite';
 import { FiltroConvitePipe } from '../../pipes/filtro-convite.pipe';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
@@ -43,17 +44,18 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
   readonly filtro = signal<FiltroStatus>(null);
   refresher?: Refresher | null;
 
-  /** The invitations the search keeps, and the part of them in the page so far. */
-  private readonly convitesBuscados = computed(() =>
-    new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
-  );
-  private readonly desenhados = new DrawnInSteps();
-  protected readonly convitesDesenhados = computed(() =>
-    firstRows(this.convitesBuscados(), this.desenhados.count(), guestsOf, (convite, convidadosEvento) => ({
-      ...convite,
-      convidadosEvento,
-    })),
-  );
+  /**
+   * The invitations the search keeps, as far as drawn. Drawn step by step only while the list is
+   * on view, from the top when it comes into view: steps taken behind "Resumo" would all be drawn
+   * at once by the tap on "Convidados".
+   */
+  protected readonly convitesDesenhados = drawnInSteps({
+    groups: () => new FiltroConvitePipe().transform(this.items, this.textoBuscar()),
+    rowsOf: guestsOf,
+    withRows: (convite, convidadosEvento) => ({ ...convite, convidadosEvento }),
+    fromTopOn: [this.textoBuscar, this.tab],
+    onView: () => this.tab() === CONVIDADOS,
+  });
 
   private totaisFalharam = false;
   private readonly leiturasTotais = new LatestRead();
@@ -61,17 +63,6 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
 
   constructor() {
     super();
-    // Drawn step by step only while the list is on view, from the top when it comes into view:
-    // steps taken behind "Resumo" would all be drawn at once by the tap on "Convidados".
-    let busca: string | undefined;
-    let aba: string | undefined;
-    effect(() => {
-      const total = rowCount(this.convitesBuscados(), guestsOf);
-      const naLista = this.tab() === CONVIDADOS;
-      this.desenhados.restart(naLista ? total : 0, this.textoBuscar() !== busca || this.tab() !== aba);
-      busca = this.textoBuscar();
-      aba = this.tab();
-    });
     this.filters['idEvento'] = this.idEvento;
     this.init('titulo', true, 999, () => this.get());
     void this.getTotais(this.idEvento);
@@ -118,11 +109,12 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
         this.totaisFalharam = false;
         this.itemTotais.set(totais);
       },
-      null,
-      this.leiturasTotais,
-      (error) => {
-        this.totaisFalharam = true;
-        report(error);
+      {
+        reads: this.leiturasTotais,
+        report: (error) => {
+          this.totaisFalharam = true;
+          report(error);
+        },
       },
     );
   }
@@ -180,10 +172,11 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     if (!texto) void this.get();
   }
 
-  async add(): Promise<void> {
+  /** The new-invitation alert; `digitado` refills it with what a try that was not saved typed. */
+  async add(digitado = ''): Promise<void> {
     const alert = await this.alertCtrl.create({
       message: 'Adicionar convite',
-      inputs: [{ name: 'titulo', type: 'text', placeholder: 'Nome do convite. Ex: Paulo e família.' }],
+      inputs: [entradaTituloConvite(digitado)],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -195,6 +188,7 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
     await alert.present();
   }
 
+  /** Creates the invitation and opens it; when it was not created, the alert comes back holding the title. */
   async saveConviteEvento(titulo: string): Promise<void> {
     if (this.saving) return;
     this.saving = true;
@@ -203,10 +197,12 @@ export class ConvidadosPage extends ComStatusConvidado(GridBasePage<ConviteEvent
       const result = await this.conviteService.save(true, { titulo, idEvento: this.idEvento });
       void this.toast.show(resultText(result), 3000);
       void this.dismiss();
-      if (result.isValid && result.data !== undefined && result.data !== null)
+      if (!result.isValid) void this.add(titulo);
+      else if (result.data !== undefined && result.data !== null)
         void this.openPage(`tabs/convite/${this.idEvento}/${result.data}`);
     } catch (error) {
       this.failed(error);
+      void this.add(titulo);
     } finally {
       this.saving = false;
     }

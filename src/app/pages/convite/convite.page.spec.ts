@@ -14,7 +14,8 @@ import { provideIonic } from '../../ionic-setup';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 type AlertOptions = {
-  inputs?: { value?: string }[];
+  message?: string;
+  inputs?: { value?: string; attributes?: Record<string, unknown> }[];
   buttons: { text: string; handler?: (value?: unknown) => unknown }[];
 };
 
@@ -23,6 +24,7 @@ describe('ConvitePage', () => {
   let toasts: string[];
   let navigations: string[];
   let alertOptions: AlertOptions;
+  let alerts: AlertOptions[];
   let convites: {
     getById: ReturnType<typeof vi.fn>;
     save: ReturnType<typeof vi.fn>;
@@ -41,6 +43,7 @@ describe('ConvitePage', () => {
     stored = { idConviteEvento: 4, idEvento: 1, titulo: 'Família Souza', convidadosEvento: guests };
     toasts = [];
     navigations = [];
+    alerts = [];
     convites = {
       getById: vi.fn(async () => structuredClone(stored)),
       save: vi.fn(async () => ({ isValid: true, messages: [{ message: 'Convite alterado' }] })),
@@ -71,7 +74,13 @@ describe('ConvitePage', () => {
         { provide: LoadingController, useValue: { create: async () => overlay } },
         {
           provide: AlertController,
-          useValue: { create: async (options: AlertOptions) => ((alertOptions = options), overlay) },
+          useValue: {
+            create: async (options: AlertOptions) => (
+              alerts.push(options),
+              (alertOptions = options),
+              overlay
+            ),
+          },
         },
         { provide: ActionSheetController, useValue: { create: async () => overlay } },
       ],
@@ -194,22 +203,29 @@ describe('ConvitePage', () => {
       1,
     ],
     ['failed', () => convites.save.mockRejectedValue(new Error('offline')), undefined, 1],
-  ])('a %s rename puts the old title back', async (_, arrange, toast, reads) => {
-    const { page, fixture, el } = await open([guest(1, 'Ana', 1)]);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    arrange();
-    await page.alterarConvite();
-    expect(alertOptions.inputs?.[0].value).toBe('Família Souza');
-    alertOptions.buttons[1].handler?.({ titulo: 'Família Souza e Lima' });
-    fixture.detectChanges();
-    expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza e Lima');
-    await flush();
-    fixture.detectChanges();
-    expect(convites.save).toHaveBeenCalledWith(false, { ...stored, titulo: 'Família Souza e Lima' });
-    expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza');
-    expect(toasts).toEqual(toast ? [toast] : []);
-    expect(convites.getById).toHaveBeenCalledTimes(reads);
-  });
+  ])(
+    'a %s rename puts the old title back and asks again holding the typed one',
+    async (_, arrange, toast, reads) => {
+      const { page, fixture, el } = await open([guest(1, 'Ana', 1)]);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
+      await page.alterarConvite();
+      expect(alertOptions.inputs?.[0].value).toBe('Família Souza');
+      alertOptions.buttons[1].handler?.({ titulo: 'Família Souza e Lima' });
+      fixture.detectChanges();
+      expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza e Lima');
+      await flush();
+      fixture.detectChanges();
+      expect(convites.save).toHaveBeenCalledWith(false, { ...stored, titulo: 'Família Souza e Lima' });
+      expect(el.querySelector('.titulo')?.textContent).toBe('Família Souza');
+      expect(toasts).toEqual(toast ? [toast] : []);
+      expect(convites.getById).toHaveBeenCalledTimes(reads);
+      expect(alerts.map((a) => [a.message, a.inputs?.[0].value, a.inputs?.[0].attributes])).toEqual([
+        ['Alterar convite', 'Família Souza', { maxlength: 150 }],
+        ['Alterar convite', 'Família Souza e Lima', { maxlength: 150 }],
+      ]);
+    },
+  );
 
   it('sends no empty title, and reloads after an accepted rename', async () => {
     const { page } = await open([guest(1, 'Ana', 1)]);
@@ -220,6 +236,7 @@ describe('ConvitePage', () => {
     await flush();
     expect(toasts).toEqual(['Convite alterado']);
     expect(convites.getById).toHaveBeenCalledTimes(2);
+    expect(alerts.length).toBe(1);
   });
 
   it.each([

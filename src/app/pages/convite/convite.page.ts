@@ -7,6 +7,7 @@ import { ConvidadoEvento } from '../../models/convidado-evento';
 import { ConviteEvento } from '../../models/convite-evento';
 import { podeConfirmar, StatusConvidadoEvento } from '../../models/status-convidado-evento';
 import { ComStatusConvidado } from '../convidados/status-convidado-page';
+import { entradaTituloConvite } from '../convidados/titulo-convite';
 import { ConviteEventoService } from '../../services/convite-evento.service';
 import { resultText } from '../../services/toast.service';
 
@@ -48,9 +49,7 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     return this.loadLatest(
       () => this.conviteService.getById(idConviteEvento),
       (convite) => this.item.set(convite),
-      refresher,
-      undefined,
-      report,
+      { refresher, report },
     );
   }
 
@@ -87,17 +86,11 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
     });
   }
 
-  async alterarConvite(): Promise<void> {
+  /** The rename alert, holding the title, or what a try that was not saved typed (`digitado`). */
+  async alterarConvite(digitado?: string): Promise<void> {
     const alert = await this.alertCtrl.create({
       message: 'Alterar convite',
-      inputs: [
-        {
-          name: 'titulo',
-          type: 'text',
-          placeholder: 'Nome do convite. Ex: Paulo e família.',
-          value: this.item()?.titulo ?? '',
-        },
-      ],
+      inputs: [entradaTituloConvite(digitado ?? this.item()?.titulo ?? '')],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         {
@@ -128,10 +121,14 @@ export class ConvitePage extends ComStatusConvidado(PageBasePage) {
       void this.toast.show(resultText(result), 3000);
       void this.dismiss();
       if (result.isValid) void this.getConvite(this.idConviteEvento);
-      else setTitulo(anterior);
+      else {
+        setTitulo(anterior);
+        void this.alterarConvite(titulo);
+      }
     } catch (error) {
       setTitulo(anterior);
       this.failed(error);
+      void this.alterarConvite(titulo);
     } finally {
       this.saving = false;
     }

@@ -8,11 +8,9 @@ import { DetalheEventoService } from '../../services/detalhe-evento.service';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DetalhesPageRoutingModule } from './detalhes-routing.module';
 import { DetalhesPage } from './detalhes.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
   imports: [
-    SearchbarNameDirective,
     CommonModule,
     IonicModule,
     PlaceholderRowsModule,

@@ -53,7 +53,7 @@ export class DetalhesPage extends GridBasePage<GrupoDetalhe> implements OnInit {
         this.emptyText = grupos.length ? '' : 'Não há detalhes do evento';
         this.items = grupos;
       },
-      refresher,
+      { refresher },
     );
   }
 

@@ -60,7 +60,7 @@ export class DicaPage extends PageBasePage implements OnInit {
         // Every load by the couple counts a view, a pull-down included; a planner's views count nothing.
         if (this.auth.noivo) void this.saveStats();
       },
-      refresher,
+      { refresher },
     );
   }
 

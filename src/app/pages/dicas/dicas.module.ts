@@ -8,11 +8,9 @@ import { DicaEventoService } from '../../services/dica-evento.service';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DicasPageRoutingModule } from './dicas-routing.module';
 import { DicasPage } from './dicas.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
   imports: [
-    SearchbarNameDirective,
     CommonModule,
     IonicModule,
     PlaceholderRowsModule,

@@ -6,17 +6,9 @@ import { PlaceholderRowsModule } from '../../base/placeholder-rows/placeholder-r
 import { PipesModule } from '../../pipes/pipes.module';
 import { EventosPageRoutingModule } from './eventos-routing.module';
 import { EventosPage } from './eventos.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
-  imports: [
-    SearchbarNameDirective,
-    CommonModule,
-    IonicModule,
-    PlaceholderRowsModule,
-    PipesModule,
-    EventosPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, PlaceholderRowsModule, PipesModule, EventosPageRoutingModule],
   declarations: [EventosPage],
 })
 export class EventosPageModule {}

@@ -100,14 +100,12 @@ export class FinanceiroDetalhePage extends PageBasePage {
   }
 
   /** The budget, read without the indicator; an answer overtaken by a newer read is dropped. */
-  async loadEvento(): Promise<void> {
-    const isNewest = this.leiturasEvento.start();
-    try {
-      const evento = await this.eventoService.getById(this.idEvento);
-      if (isNewest()) this.budget.set(evento?.budget);
-    } catch (error) {
-      if (isNewest()) this.failed(error);
-    }
+  loadEvento(): Promise<void> {
+    return this.leiturasEvento.run(
+      () => this.eventoService.getById(this.idEvento),
+      (evento) => this.budget.set(evento?.budget),
+      { failed: (error) => this.failed(error) },
+    );
   }
 
   getCusto(): Promise<void> {
@@ -116,8 +114,7 @@ export class FinanceiroDetalhePage extends PageBasePage {
     return this.loadLatest(
       () => this.financeiro.getCustoEventoGetById(this.idCustoEventoItem),
       (item) => this.item.set(item),
-      refresher,
-      this.leiturasCusto,
+      { refresher, reads: this.leiturasCusto },
     );
   }
 
@@ -125,8 +122,7 @@ export class FinanceiroDetalhePage extends PageBasePage {
     return this.loadLatest(
       () => this.parcelaService.getById(this.idCustoEventoItem),
       (parcelas) => this.itemsParcelas.set(Array.isArray(parcelas) ? parcelas : []),
-      null,
-      this.leiturasParcelas,
+      { reads: this.leiturasParcelas },
     );
   }
 

@@ -3,15 +3,20 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
-import { decimalFieldText, decimalFormat, decimalHint, decimalRange, readDecimal } from '../../util/money';
+import { amountValidators, showsDecimalHint } from '../../base/amount-validators';
+import { decimalFieldText, decimalHint, DecimalRule, readDecimal } from '../../util/money';
 import { PageBasePage } from '../../base/page-base';
 import { showsRequired } from '../../base/required-message';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
 import { FinanceiroService } from '../../services/financeiro.service';
 
-/** The percentage as typed ("2,5" or "2.5"): a share of the budget from 1 to 99 per cent. */
-export const PERCENTUAL_VALIDATORS = [Validators.required, decimalFormat, decimalRange(1, 99)];
-export const PERCENTUAL_HINT = decimalHint('12,5');
+/**
+ * The percentage as typed ("2,5" or "2.5"): a share of the budget from 1 to 99 per cent, with
+ * at most two decimals, so "1.500" is refused rather than read as 1,5.
+ */
+export const PERCENTUAL_RULE: DecimalRule = { decimals: 2, example: '12,5' };
+export const PERCENTUAL_VALIDATORS = amountValidators(PERCENTUAL_RULE, 1, 99);
+export const PERCENTUAL_HINT = decimalHint(PERCENTUAL_RULE);
 
 /** The form's six fields, in the order of the body it sends; the percentage goes as a number. */
 export type EstimativaForm = FormGroup<{
@@ -121,7 +126,7 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
     const values = form.getRawValue();
     const estimativa = {
       ...values,
-      percentual: readDecimal(values.percentual)!.value,
+      percentual: readDecimal(values.percentual, PERCENTUAL_RULE)!.value,
     } as EstimativaEventoItem;
     try {
       const saved = await this.write(
@@ -152,7 +157,6 @@ export class FinanceiroEstimativaFormPage extends PageBasePage {
 
   /** Letters or grouping points in the percentage: the form expected is shown beneath it. */
   protected formatoInvalido(): boolean {
-    const percentual = this.form()?.controls.percentual;
-    return !!percentual?.hasError('decimal') && (percentual.dirty || percentual.touched);
+    return showsDecimalHint(this.form()?.controls.percentual);
   }
 }

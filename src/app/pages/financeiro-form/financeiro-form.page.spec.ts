@@ -17,35 +17,12 @@ import {
   FinanceiroFormPage,
   FORNECEDOR_FORA_DO_EVENTO,
   FORNECEDORES_AINDA_NAO_CHEGARAM,
+  FORNECEDORES_PEDIDOS_DE_NOVO,
 } from './financeiro-form.page';
 import { FinanceiroFormPageModule } from './financeiro-form.module';
-import { emailValidator } from './novo-fornecedor';
+import { emailValidator } from '../../base/novo-fornecedor';
 import { provideIonic } from '../../ionic-setup';
-
-const planned = (id: number, extra: Partial<EstimativaEventoItem>, custo: Partial<CustoEventoItem> = {}) => {
-  const estimativa: EstimativaEventoItem = {
-    idEstimativaEventoItem: id,
-    idEvento: 1,
-    categoria: 'Doces',
-    descricao: `Previsão ${id}`,
-    percentual: 10,
-    estimado: true,
-    fornecedorAvulso: null,
-    ...extra,
-  };
-  return {
-    ...estimativa,
-    custoEventoItens: [
-      {
-        idCustoEventoItem: id + 10,
-        idEstimativaEventoItem: id,
-        valor: null,
-        estimativaEventoItem: estimativa,
-        ...custo,
-      },
-    ],
-  };
-};
+import { CONTRATO, planned } from './custo-fixtures';
 
 const ESTIMATIVAS: EstimativaEventoItem[] = [
   planned(21, { descricao: 'Mesa de doces' }),
@@ -54,28 +31,6 @@ const ESTIMATIVAS: EstimativaEventoItem[] = [
   planned(24, { categoria: 'Som' }),
   { ...planned(26, {}), custoEventoItens: [] },
 ];
-
-const CONTRATO: CustoEventoItem = {
-  idCustoEventoItem: 40,
-  idFornecedorEvento: 5,
-  idEstimativaEventoItem: 25,
-  valor: 1500,
-  fornecedorEvento: {
-    idFornecedorEvento: 5,
-    idEvento: 1,
-    idFornecedor: 3,
-    contratado: true,
-    fornecedor: { idFornecedor: 3, nome: 'Buffet Sabor' },
-  },
-  estimativaEventoItem: {
-    idEstimativaEventoItem: 25,
-    idEvento: 1,
-    categoria: 'Buffet',
-    percentual: 0,
-    estimado: false,
-    fornecedorAvulso: '',
-  },
-};
 
 const ok = { isValid: true, messages: [{ message: 'Custo incluído com sucesso' }] };
 
@@ -251,8 +206,8 @@ describe('FinanceiroFormPage', () => {
       expect(alerts.opened[0].options.subHeader).toBe('Adicionar Novo Fornecedor');
       expect(toasts).toEqual([message]);
       expect(page.formGroup!.controls.idFornecedor.value).toBe('');
-      expect(page.cadastrandoFornecedor()).toBe(false);
-      expect(page.opcaoNovoFornecedor()).toBe(true);
+      expect(page.fornecedores.cadastrandoFornecedor()).toBe(false);
+      expect(page.fornecedores.opcaoNovoFornecedor()).toBe(true);
       expect(alerts.opened).toHaveLength(2);
       expect(alerts.opened[1].options.inputs?.map((i) => i.value)).toEqual([
         ...Object.values(values),
@@ -261,10 +216,10 @@ describe('FinanceiroFormPage', () => {
       alerts.opened[1].close('Cancelar');
       await settle();
       expect(alerts.opened).toHaveLength(2);
-      expect([page.formGroup!.controls.idFornecedor.value, page.cadastrandoFornecedor()]).toEqual([
-        '',
-        false,
-      ]);
+      expect([
+        page.formGroup!.controls.idFornecedor.value,
+        page.fornecedores.cadastrandoFornecedor(),
+      ]).toEqual(['', false]);
       expect(finance['saveCusto']).not.toHaveBeenCalled();
     },
   );
@@ -280,7 +235,7 @@ describe('FinanceiroFormPage', () => {
     await settle();
     expect(alerts.opened).toHaveLength(2);
     expect(page.formGroup!.controls.idFornecedor.value).toBe(-1);
-    expect(page.itemsFornecedorCompleto().at(-1)).toMatchObject({
+    expect(page.fornecedores.itemsFornecedorCompleto().at(-1)).toMatchObject({
       nome: 'Bolos da Ana',
       email: 'ana@bolos.com.br',
     });
@@ -305,7 +260,7 @@ describe('FinanceiroFormPage', () => {
     fixture.detectChanges();
     expect(page.formGroup!.controls.idFornecedor.value).toBe(-1);
     expect(page.formGroup!.controls.categoria.value).toBe('Buffet');
-    expect(page.opcaoNovoFornecedor()).toBe(false);
+    expect(page.fornecedores.opcaoNovoFornecedor()).toBe(false);
     expect(text()).not.toContain('Novo Fornecedor');
     expect(text()).toContain('Bolos da Ana');
     expect(page.formGroup!.controls.idTipoFornecedor.value).toBe('1');
@@ -327,7 +282,7 @@ describe('FinanceiroFormPage', () => {
       },
       estimativaEventoItem: { categoria: 'Buffet', fornecedorAvulso: '', estimado: false },
     });
-    expect(page.itemsFornecedorCompleto().at(-1)).not.toHaveProperty('idTipoFornecedor');
+    expect(page.fornecedores.itemsFornecedorCompleto().at(-1)).not.toHaveProperty('idTipoFornecedor');
   });
 
   it('shown again, the form keeps the typed-in supplier chosen with its type, even when the types arrive later', async () => {
@@ -342,23 +297,26 @@ describe('FinanceiroFormPage', () => {
     await settle();
     const form = page.formGroup!;
     expect(form.getRawValue()).toMatchObject({ idFornecedor: -1, idTipoFornecedor: '2', categoria: null });
-    expect(page.cadastrandoFornecedor()).toBe(true);
-    expect(page.opcaoNovoFornecedor()).toBe(false);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.opcaoNovoFornecedor()).toBe(false);
   });
 
   it('choosing a listed supplier turns the typed-in state off, and cancelling the alert empties the field', async () => {
     const { page } = await open({ idEvento: '1', idCustoEventoItem: '0', tipoCusto: '1' });
     page.formGroup!.controls.idFornecedor.setValue('novoFornecedor');
     await settle();
-    expect(page.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
     alerts.opened[0].close();
     await settle();
-    expect([page.cadastrandoFornecedor(), page.formGroup!.controls.idFornecedor.value]).toEqual([false, '']);
+    expect([page.fornecedores.cadastrandoFornecedor(), page.formGroup!.controls.idFornecedor.value]).toEqual([
+      false,
+      '',
+    ]);
     await typeSupplier(page, { nome: 'Bolos da Ana', email: 'ana@bolos.com.br' });
     page.formGroup!.controls.idFornecedor.setValue('3');
-    expect(page.cadastrandoFornecedor()).toBe(false);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(false);
     page.formGroup!.controls.idFornecedor.setValue(-1);
-    expect(page.cadastrandoFornecedor()).toBe(true);
+    expect(page.fornecedores.cadastrandoFornecedor()).toBe(true);
   });
 
   it('offers only the open planned costs of the chosen category, and hides the choice without any', async () => {
@@ -464,6 +422,43 @@ describe('FinanceiroFormPage', () => {
       await page.save();
       expect(sentBody()[1].fornecedorEvento).toMatchObject({ idFornecedor: '3', fornecedor: LISTED.data[0] });
     });
+  });
+
+  it('a list that failed is asked for again by "Salvar", one request at a time, and the next "Salvar" then sends', async () => {
+    let answer!: (list: FornecedorSelectList) => void;
+    const fornecedores = vi
+      .fn<() => Promise<FornecedorSelectList>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { page } = await open({ idEvento: '1', idCustoEventoItem: '40' }, CONTRATO, fornecedores);
+    expect(requestFailures).toHaveLength(1);
+
+    // Still offline: asked again, failed again and told so.
+    await page.save();
+    await settle();
+    expect([fornecedores.mock.calls.length, requestFailures.length, page.isLoading]).toEqual([2, 2, false]);
+
+    // Back online: asked again; taps while it is on its way ask nothing more.
+    await page.save();
+    await page.save();
+    await page.save();
+    expect(fornecedores).toHaveBeenCalledTimes(3);
+    expect(page.isLoading).toBe(true);
+    expect(toasts).toEqual([
+      FORNECEDORES_PEDIDOS_DE_NOVO,
+      FORNECEDORES_PEDIDOS_DE_NOVO,
+      FORNECEDORES_AINDA_NAO_CHEGARAM,
+      FORNECEDORES_AINDA_NAO_CHEGARAM,
+    ]);
+    answer(structuredClone(LISTED));
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(finance['saveCusto']).not.toHaveBeenCalled();
+
+    await page.save();
+    expect(sentBody()[1].fornecedorEvento).toMatchObject({ idFornecedor: '3', fornecedor: LISTED.data[0] });
+    expect(fornecedores).toHaveBeenCalledTimes(3);
   });
 
   it('a refused save toasts the first error, keeps the form, and "Salvar" sends the same body again', async () => {

@@ -2,31 +2,21 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
+import { MONEY_VALIDATORS } from '../../base/amount-validators';
 import { CategoriaChoice, NOVA_CATEGORIA } from '../../base/categoria-choice';
-import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
+import { FornecedorChoice, FornecedorValue } from '../../base/fornecedor-choice';
+import { ionInputElement, MONEY_MASK } from '../../base/money-masks';
+import { NOVO_FORNECEDOR, NOVO_FORNECEDOR_ID } from '../../base/novo-fornecedor';
 import { PageBasePage } from '../../base/page-base';
 import { showsRequired } from '../../base/required-message';
 import { CustoEventoItem } from '../../models/custo-evento-item';
 import { EstimativaEventoItem } from '../../models/estimativa-evento-item';
-import { Fornecedor } from '../../models/fornecedor';
-import { FornecedorEvento } from '../../models/fornecedor-evento';
-import { FornecedorSelectList } from '../../models/fornecedor-select-list';
-import { IOption } from '../../models/ioption';
 import { FinanceiroService } from '../../services/financeiro.service';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
-import {
-  askFornecedor,
-  FornecedorDigitado,
-  fornecedorLocal,
-  NOVO_FORNECEDOR,
-  NOVO_FORNECEDOR_ID,
-  validaFornecedor,
-} from './novo-fornecedor';
-
-/** The supplier field: a listed supplier's identifier as text, -1 for one typed in, or empty. */
-type FornecedorValue = string | number;
+import { moneyFieldText, sentAmount } from '../../util/money';
+import { montarCusto } from './custo-body';
 
 export type CustoForm = FormGroup<{
   categoria: FormControl<string | null>;
@@ -37,14 +27,12 @@ export type CustoForm = FormGroup<{
   valor: FormControl<string | null>;
 }>;
 
-export interface FornecedorOption {
-  value: FornecedorValue;
-  label: string;
-}
-
 export const ESCOLHA_O_FORNECEDOR = 'Escolha o fornecedor do custo';
 export const FORNECEDOR_FORA_DO_EVENTO = 'O fornecedor deste custo não está entre os fornecedores do evento';
 export const FORNECEDORES_AINDA_NAO_CHEGARAM = 'A lista de fornecedores ainda não chegou. Tente de novo.';
+export const FORNECEDORES_PEDIDOS_DE_NOVO =
+  'A lista de fornecedores não chegou. Pedindo de novo; toque em Salvar quando ela chegar.';
+export const ESTIMATIVA_SEM_CUSTO = 'Estimativa sem custo para assumir';
 
 const requiredWhen = (condition: boolean): ValidatorFn[] => (condition ? [Validators.required] : []);
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
@@ -82,41 +70,23 @@ export class FinanceiroFormPage extends PageBasePage {
   private readonly idDoEndereco: string | number = this.param('idCustoEventoItem') ?? 0;
   idCustoEventoItem: string | number = this.idDoEndereco;
   selectCategoria = '';
-  mensagemInclusaoFornecedor = '';
 
   protected readonly telaFornecedor = signal(this.param('tipoCusto') === '1');
   protected readonly item = signal<CustoEventoItem | undefined>(undefined);
   protected readonly form = signal<CustoForm | undefined>(undefined);
   protected readonly categorias = new CategoriaChoice(this.alertCtrl);
-  private readonly fornecedores = signal<FornecedorSelectList>({ data: [], option: [] });
-  /** The event's supplier list has answered at least once. */
-  private readonly fornecedoresCarregados = signal(false);
-  /** The supplier typed in on this screen; it stays offered while the screen lives. */
-  private readonly novoFornecedor = signal<Fornecedor | undefined>(undefined);
-  protected readonly itemsFornecedor = computed<FornecedorOption[]>(() => {
-    const novo = this.novoFornecedor();
-    const options: FornecedorOption[] = this.fornecedores().option;
-    return novo ? [...options, { value: NOVO_FORNECEDOR_ID, label: novo.nome }] : options;
-  });
-  readonly itemsFornecedorCompleto = computed<Fornecedor[]>(() => {
-    const novo = this.novoFornecedor();
-    return novo ? [...this.fornecedores().data, novo] : this.fornecedores().data;
-  });
-  protected readonly itemsTipoFornecedor = signal<IOption[]>([]);
+  readonly fornecedores = new FornecedorChoice(
+    this.alertCtrl,
+    (message) => void this.toast.show(message, 2000),
+  );
   /** Every estimate item of the event, once loaded. */
   readonly itemsEstimativa = signal<EstimativaEventoItem[] | undefined>(undefined);
   /** The estimates the estimate choice offers; null hides the choice. */
   protected readonly estimativasOferecidas = signal<EstimativaEventoItem[] | null>(null);
   /** null: the estimate choice is hidden; '': shown, nothing chosen; else the chosen identifier. */
   readonly selectEstimativa = signal<string | null>('');
-  readonly cadastrandoFornecedor = signal(false);
-  readonly opcaoNovoFornecedor = signal(true);
   /** A save is under way: further taps send nothing. */
   protected readonly saving = signal(false);
-
-  /** The supplier and the type last chosen, kept for when the screen is shown again. */
-  private fornecedorEscolhido: FornecedorValue | null = null;
-  private tipoEscolhido: string | null = null;
 
   protected readonly mask = MONEY_MASK;
   protected readonly maskElement = ionInputElement;
@@ -158,13 +128,7 @@ export class FinanceiroFormPage extends PageBasePage {
   }
 
   loadSelects(): void {
-    this.fornecedorEventoService
-      .getSelectListComplete(this.idEvento)
-      .then((list) => {
-        this.fornecedores.set(list);
-        this.fornecedoresCarregados.set(true);
-      })
-      .catch((error: unknown) => this.failed(error));
+    void this.pedeFornecedores();
     this.categorias
       .reload(() => this.service.getSelectListCategoria(this.idEvento))
       .catch((error: unknown) => this.failed(error));
@@ -172,12 +136,19 @@ export class FinanceiroFormPage extends PageBasePage {
     this.tipoFornecedorService
       .getSelectList()
       .then((tipos) => {
-        this.itemsTipoFornecedor.set(tipos);
+        this.fornecedores.itemsTipoFornecedor.set(tipos);
         // A type the user chose stays chosen.
-        if (tipos.length && !this.tipoEscolhido)
+        if (tipos.length && !this.fornecedores.tipoEscolhido)
           this.form()?.controls.idTipoFornecedor.setValue(tipos[0].value, { emitEvent: false });
       })
       .catch((error: unknown) => this.failed(error));
+  }
+
+  /** Asks for the event's suppliers, unless a request for them is under way already. */
+  private pedeFornecedores(): Promise<void> | undefined {
+    return this.fornecedores
+      .load(() => this.fornecedorEventoService.getSelectListComplete(this.idEvento))
+      ?.catch((error: unknown) => this.failed(error));
   }
 
   getCusto(id: string | number): Promise<void> {
@@ -241,8 +212,7 @@ export class FinanceiroFormPage extends PageBasePage {
     const contrato = this.telaFornecedor();
     const valor = Number(item.valor);
     // A supplier typed in earlier and chosen stays chosen when the screen is shown again.
-    const novoEscolhido =
-      contrato && this.isNew && !!this.novoFornecedor() && this.fornecedorEscolhido === NOVO_FORNECEDOR_ID;
+    const novoEscolhido = contrato && this.isNew && this.fornecedores.novoEscolhido;
     const idFornecedor = item.fornecedorEvento?.idFornecedor;
     const form: CustoForm = new FormGroup({
       categoria: new FormControl<string | null>(
@@ -258,16 +228,21 @@ export class FinanceiroFormPage extends PageBasePage {
         requiredWhen(!contrato),
       ),
       idTipoFornecedor: new FormControl<string | null>(
-        this.tipoEscolhido ?? (this.isNew ? (this.itemsTipoFornecedor()[0]?.value ?? '') : ''),
+        this.fornecedores.tipoEscolhido ??
+          (this.isNew ? (this.fornecedores.itemsTipoFornecedor()[0]?.value ?? '') : ''),
       ),
       estimativa: new FormControl<string | null>(this.selectEstimativa() ?? ''),
       valor: new FormControl<string | null>(valor ? moneyFieldText(valor) : '0', MONEY_VALIDATORS),
     });
-    this.cadastrandoFornecedor.set(novoEscolhido);
+    this.fornecedores.cadastrandoFornecedor.set(novoEscolhido);
     form.controls.categoria.valueChanges.subscribe((value) => void this.onChange(value ?? ''));
     form.controls.estimativa.valueChanges.subscribe((value) => this.onChangeEstimativa(value ?? ''));
-    form.controls.idFornecedor.valueChanges.subscribe((value) => void this.onChangeFornecedor(value ?? ''));
-    form.controls.idTipoFornecedor.valueChanges.subscribe((value) => (this.tipoEscolhido = value || null));
+    form.controls.idFornecedor.valueChanges.subscribe(
+      (value) => void this.fornecedores.onChange(value ?? '', form.controls.idFornecedor),
+    );
+    form.controls.idTipoFornecedor.valueChanges.subscribe(
+      (value) => (this.fornecedores.tipoEscolhido = value || null),
+    );
     this.form.set(form);
   }
 
@@ -297,121 +272,29 @@ export class FinanceiroFormPage extends PageBasePage {
     this.selectEstimativa.set(value);
   }
 
-  async onChangeFornecedor(value: FornecedorValue): Promise<void> {
-    this.fornecedorEscolhido = value;
-    if (value === NOVO_FORNECEDOR) {
-      this.cadastrandoFornecedor.set(true);
-      await this.addFornecedor();
-    } else if (Number(value) === NOVO_FORNECEDOR_ID) {
-      this.cadastrandoFornecedor.set(true);
-    } else if (Number(value) > 0) {
-      this.cadastrandoFornecedor.set(false);
-    }
-  }
-
-  /**
-   * The supplier typed in. A refused try is told in a toast and the alert comes back holding
-   * what was typed, so only the wrong input needs mending; until then the choice stays empty.
-   */
-  async addFornecedor(): Promise<void> {
-    const field = this.form()?.controls.idFornecedor;
-    let before: FornecedorDigitado = {};
-    for (;;) {
-      const typed = await askFornecedor(this.alertCtrl, before);
-      this.mensagemInclusaoFornecedor = typed ? validaFornecedor(typed) : '';
-      if (typed && !this.mensagemInclusaoFornecedor) {
-        this.cadastrandoFornecedor.set(true);
-        this.novoFornecedor.set(fornecedorLocal(typed));
-        field?.setValue(NOVO_FORNECEDOR_ID);
-        this.opcaoNovoFornecedor.set(false);
-        return;
-      }
-      this.cadastrandoFornecedor.set(false);
-      field?.setValue('');
-      if (!typed) return;
-      void this.toast.show(this.mensagemInclusaoFornecedor, 2000);
-      before = typed;
-    }
-  }
-
-  /** The body to send and the request, or the reason it cannot be sent. */
-  montarCusto(): { newRecord: boolean; custo: Partial<CustoEventoItem> } | string {
-    const values = this.form()!.getRawValue();
-    const item = this.item()!;
-    const contrato = this.telaFornecedor();
-
-    const escolhida = this.selectEstimativa();
-    const assumida = escolhida
-      ? this.itemsEstimativa()?.find((e) => String(e.idEstimativaEventoItem) === escolhida)
-      : undefined;
-    let record: CustoEventoItem = structuredClone(item);
-    let idCustoEventoItemOld: string | number | undefined;
-    if (assumida) {
-      const proprio = assumida.custoEventoItens?.[0];
-      if (!proprio) return 'Estimativa sem custo para assumir';
-      const { custoEventoItens: _, ...semCustos } = assumida;
-      record = structuredClone(proprio);
-      record.estimativaEventoItem = { ...(record.estimativaEventoItem ?? semCustos), estimado: true };
-      idCustoEventoItemOld = this.isNew ? this.idDoEndereco : (item.idCustoEventoItem ?? undefined);
-    }
-
-    const fornecedorAvulso = contrato ? '' : (values.fornecedorAvulso ?? '');
-    let estimativaEventoItem: Partial<EstimativaEventoItem>;
-    if (this.isNew && !assumida) {
-      estimativaEventoItem = {
-        idEvento: this.idEvento,
-        categoria: values.categoria ?? '',
-        percentual: 0,
-        estimado: false,
-        fornecedorAvulso,
-      };
-    } else {
-      const { custoEventoItens: _, ...estimativa } =
-        record.estimativaEventoItem ?? ({} as EstimativaEventoItem);
-      estimativaEventoItem = { ...estimativa, categoria: values.categoria ?? '', fornecedorAvulso };
-    }
-
-    let fornecedorEvento: FornecedorEvento | undefined;
-    if (contrato) {
-      const id = this.toInteger(values.idFornecedor);
-      // Only a supplier of the event's list (or the one typed in here) goes out: the cost's own
-      // nested copy may name a supplier the event no longer holds.
-      let fornecedor = this.itemsFornecedorCompleto().find((f) => Number(f.idFornecedor) === id);
-      if (!fornecedor) {
-        if (!this.fornecedoresCarregados()) return FORNECEDORES_AINDA_NAO_CHEGARAM;
-        return this.escolheFornecedor() ? ESCOLHA_O_FORNECEDOR : FORNECEDOR_FORA_DO_EVENTO;
-      }
-      if (this.cadastrandoFornecedor())
-        fornecedor = { ...fornecedor, idTipoFornecedor: values.idTipoFornecedor };
-      fornecedorEvento = {
-        idEvento: this.idEvento,
-        contratado: true,
-        idFornecedor: values.idFornecedor ?? '',
-        fornecedor,
-      };
-    }
-
-    const custo: Partial<CustoEventoItem> = {
-      idCustoEventoItem: record.idCustoEventoItem,
-      idFornecedorEvento: record.idFornecedorEvento,
-      idEstimativaEventoItem: record.idEstimativaEventoItem,
-      valor: sentAmount(values.valor) ?? null,
-      fornecedorEvento,
-      estimativaEventoItem: estimativaEventoItem as EstimativaEventoItem,
-      idCustoEventoItemOld,
-    };
-    for (const key of Object.keys(custo) as (keyof CustoEventoItem)[])
-      if (isEmpty(custo[key])) delete custo[key];
-    const idCusto = custo.idCustoEventoItem;
-    return { newRecord: idCusto === undefined || Number(idCusto) === 0, custo };
-  }
-
   async save(): Promise<void> {
     const form = this.form();
     if (!form || form.invalid || this.saving() || sentAmount(form.controls.valor.value) === undefined) return;
-    const montado = this.montarCusto();
-    if (typeof montado === 'string') {
-      void this.toast.show(montado, 3000);
+    const values = form.getRawValue();
+    const escolhida = this.selectEstimativa();
+    const montado = montarCusto({
+      idEvento: this.idEvento,
+      idDoEndereco: this.idDoEndereco,
+      isNew: this.isNew,
+      contrato: this.telaFornecedor(),
+      item: this.item()!,
+      values,
+      assumida: escolhida
+        ? this.itemsEstimativa()?.find((e) => String(e.idEstimativaEventoItem) === escolhida)
+        : undefined,
+      fornecedor: this.fornecedores.find(values.idFornecedor),
+      cadastrandoFornecedor: this.fornecedores.cadastrandoFornecedor(),
+    });
+    if ('falta' in montado) {
+      void this.toast.show(
+        montado.falta === 'fornecedor' ? this.semFornecedor() : ESTIMATIVA_SEM_CUSTO,
+        3000,
+      );
       return;
     }
     this.saving.set(true);
@@ -426,8 +309,18 @@ export class FinanceiroFormPage extends PageBasePage {
     }
   }
 
-  toInteger(value: unknown): number {
-    return parseInt(String(value), 10);
+  /**
+   * Why a contract without its supplier record is not sent. Only a supplier of the event's list
+   * (or the one typed in here) goes out: the cost's own nested copy may name a supplier the event
+   * no longer holds. A list that failed is asked for again, so the next "Salvar" can send.
+   */
+  private semFornecedor(): string {
+    if (this.fornecedores.arrived())
+      return this.escolheFornecedor() ? ESCOLHA_O_FORNECEDOR : FORNECEDOR_FORA_DO_EVENTO;
+    if (this.fornecedores.underWay()) return FORNECEDORES_AINDA_NAO_CHEGARAM;
+    void this.present();
+    void this.pedeFornecedores()?.then(() => this.dismiss());
+    return FORNECEDORES_PEDIDOS_DE_NOVO;
   }
 
   protected voltar(): void {

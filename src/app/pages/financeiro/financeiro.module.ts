@@ -9,11 +9,9 @@ import { FinanceiroService } from '../../services/financeiro.service';
 import { FinanceiroPageRoutingModule } from './financeiro-routing.module';
 import { FinanceiroPage } from './financeiro.page';
 import { ParcelaItemModule } from './parcela-item/parcela-item.module';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
   imports: [
-    SearchbarNameDirective,
     CommonModule,
     IonicModule,
     ScrollingModule,

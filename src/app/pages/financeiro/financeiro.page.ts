@@ -191,7 +191,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
         this.emptyText.set(lista.length ? '' : SEM_CUSTOS);
         this.retotalizarGrupos(lista);
       },
-      refresher,
+      { refresher },
     );
   }
 
@@ -223,7 +223,7 @@ export class FinanceiroPage extends GridBasePage<CustoRow> {
       () => this.parcelaService.getByIdEventoFilter(this.idEvento, new GridParameter(0, 0, '', '', null)),
       (parcelas) =>
         this.respostaParcelas.set({ parcelas: Array.isArray(parcelas) ? parcelas : [], em: new Date() }),
-      refresher,
+      { refresher },
     );
   }
 

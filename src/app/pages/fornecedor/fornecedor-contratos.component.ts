@@ -77,17 +77,16 @@ export class FornecedorContratosComponent {
     });
   }
 
-  async getContratos(idFornecedorEvento: PathPart): Promise<void> {
-    const isNewest = this.leituras.start();
+  getContratos(idFornecedorEvento: PathPart): Promise<void> {
     void this.indicator().present();
-    try {
-      const list = await this.anexoService.get(idFornecedorEvento);
-      // An answer overtaken by a newer load is dropped.
-      if (isNewest()) this.contratos.set(list);
-      void this.indicator().dismiss();
-    } catch (error) {
-      this.failed(error);
-    }
+    return this.leituras.run(
+      () => this.anexoService.get(idFornecedorEvento),
+      (list) => {
+        this.contratos.set(list);
+        void this.indicator().dismiss();
+      },
+      { failed: (error) => this.failed(error), overtaken: () => void this.indicator().dismiss() },
+    );
   }
 
   uploadContrato(): void {

@@ -45,6 +45,8 @@ describe('FornecedorPage', () => {
   let save: ReturnType<typeof vi.fn>;
   let getById: ReturnType<typeof vi.fn>;
   let alertOutcome: { role?: string; data?: unknown };
+  /** How the alerts opened next are closed, in turn; then `alertOutcome`. */
+  let alertOutcomes: (typeof alertOutcome)[];
   let alerts: { options: AlertOptions; alert: { message?: string } }[];
   let device: { openExternal: ReturnType<typeof vi.fn>; openAppAddress: ReturnType<typeof vi.fn> };
   let confirmHandlers: (() => void)[];
@@ -56,6 +58,7 @@ describe('FornecedorPage', () => {
     confirmHandlers = [];
     sheets = [];
     alertOutcome = {};
+    alertOutcomes = [];
     alerts = [];
     contratos = vi.fn(async () => []);
     save = vi.fn(async (): Promise<OperationResult> => ({ isValid: true, messages: [{ message: 'ok' }] }));
@@ -91,7 +94,7 @@ describe('FornecedorPage', () => {
               const alert = {
                 message: options.message,
                 present: async () => undefined,
-                onDidDismiss: async () => alertOutcome,
+                onDidDismiss: async () => alertOutcomes.shift() ?? alertOutcome,
               };
               alerts.push({ options, alert });
               return alert;
@@ -137,7 +140,7 @@ describe('FornecedorPage', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('keeps the value alert open with the form expected while the text typed is no number', async () => {
+  it('keeps the value alert open with the form expected while the text typed is not an amount', async () => {
     const page = (await open(PLANNER)).componentInstance;
     alertOutcome = { role: 'cancel' };
     await page.contratei();
@@ -147,7 +150,10 @@ describe('FornecedorPage', () => {
     for (const [valor, closes] of [
       ['2.500,50', false],
       ['12a', false],
+      ['1.000', false],
+      ['12,345', false],
       ['3500,00', true],
+      ['3500.00', true],
       ['', true],
     ] as const) {
       alert.message = 'Valor do Contrato';
@@ -181,6 +187,32 @@ describe('FornecedorPage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Fornecedor contratado');
     expect(fixture.nativeElement.querySelector('ion-button.contratar')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<OperationResult>]>([
+    ['refused', async () => ({ isValid: false, errors: [{ message: 'Valor do contrato inválido' }] })],
+    [
+      'not carried out',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a hire %s opens the value alert again holding what was typed', async (_, answer) => {
+    const fixture = await open(PLANNER);
+    const page = fixture.componentInstance;
+    save.mockImplementationOnce(answer);
+    alertOutcomes = [
+      { role: 'adicionar', data: { values: { valor: '1500,50' } } },
+      { role: 'adicionar', data: { values: { valor: '1500,00' } } },
+    ];
+    await page.contratei();
+    expect(alerts.map((a) => a.options.inputs?.[0])).toMatchObject([{ value: '' }, { value: '1500,50' }]);
+    expect(save.mock.calls.map(([, body]) => (body as FornecedorEvento).valor)).toEqual([
+      '1500.50',
+      '1500.00',
+    ]);
+    expect(toasts.at(-1)).toBe('Fornecedor contratado');
+    expect(page.item()).toMatchObject({ contratado: true, valor: '1500.00' });
   });
 
   it('does not hire when the value alert is closed otherwise', async () => {

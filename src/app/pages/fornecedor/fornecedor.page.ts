@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, SegmentCustomEvent } from '@ionic/angular/lazy';
 
-import { decimalHint, numberToMoedaBR, readDecimal } from '../../util/money';
+import { decimalHint, MONEY_RULE, numberToMoedaBR, readDecimal } from '../../util/money';
 import { presentConfirmation, presentOptions } from '../../base/overlays';
 import { PageBasePage, Refresher } from '../../base/page-base';
 import { FornecedorEvento } from '../../models/fornecedor-evento';
@@ -27,8 +27,8 @@ export type FornecedorTab = typeof DETALHES | typeof CONTRATOS;
 
 const ADICIONAR = 'adicionar';
 
-/** What the value alert shows while the text typed is no number. */
-export const VALOR_CONTRATO_HINT = decimalHint('2500,50');
+/** What the value alert shows while the text typed is not an amount ("1.000", "2.500,50", "12a"). */
+export const VALOR_CONTRATO_HINT = decimalHint(MONEY_RULE);
 
 /**
  * The contract value to send for the text typed: with a point for its comma, and only when it
@@ -36,7 +36,7 @@ export const VALOR_CONTRATO_HINT = decimalHint('2500,50');
  */
 export function valorDoContrato(valor: string | number | null | undefined): string | undefined {
   if (typeof valor !== 'string') return undefined;
-  const read = readDecimal(valor);
+  const read = readDecimal(valor, MONEY_RULE);
   return read && read.value > 0 ? read.text : undefined;
 }
 
@@ -85,7 +85,7 @@ export class FornecedorPage extends PageBasePage {
         this.item.set(item);
         if (this.auth.noivo) void this.saveStats();
       },
-      refresher,
+      { refresher },
     );
   }
 
@@ -117,10 +117,21 @@ export class FornecedorPage extends PageBasePage {
 
   /**
    * Asks for the contract value; each of the two buttons hires, closing the alert otherwise does
-   * not. A hire cannot be undone, so a text that is no number keeps the alert open with the form
-   * expected, until it is mended or "Informar depois" is tapped.
+   * not. A hire cannot be undone, so a text that is not an amount keeps the alert open with the
+   * form expected, until it is mended or "Informar depois" is tapped. A hire that is refused or
+   * not carried out opens the alert again holding what was typed.
    */
   async contratei(): Promise<void> {
+    let typed = '';
+    for (;;) {
+      const answer = await this.askValor(typed);
+      if (!answer || (await this.saveFornecedor(answer.valor)) !== false) return;
+      typed = answer.typed;
+    }
+  }
+
+  /** The value alert, its input holding `before`: the value to hire with, or none when closed otherwise. */
+  private async askValor(before: string): Promise<{ valor: string | number; typed: string } | undefined> {
     const alert: HTMLIonAlertElement = await this.alertCtrl.create({
       message: 'Valor do Contrato',
       inputs: [
@@ -128,6 +139,7 @@ export class FornecedorPage extends PageBasePage {
           name: 'valor',
           type: 'text',
           placeholder: 'Valor do Contrato',
+          value: before,
           attributes: { inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
@@ -137,7 +149,7 @@ export class FornecedorPage extends PageBasePage {
           text: 'Adicionar',
           role: ADICIONAR,
           handler: (values?: { valor?: string }) => {
-            if (readDecimal(values?.valor) !== undefined) return true;
+            if (readDecimal(values?.valor, MONEY_RULE) !== undefined) return true;
             alert.message = VALOR_CONTRATO_HINT;
             return false;
           },
@@ -146,15 +158,21 @@ export class FornecedorPage extends PageBasePage {
     });
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { valor?: string } }>();
-    if (role === 'cancel') await this.saveFornecedor(0);
-    else if (role === ADICIONAR) await this.saveFornecedor(data?.values?.valor ?? '');
+    const typed = data?.values?.valor ?? '';
+    if (role === 'cancel') return { valor: 0, typed };
+    if (role === ADICIONAR) return { valor: typed, typed };
+    return undefined;
   }
 
-  /** Hires the supplier; the screen shows it hired only while the write stands or is under way. */
-  async saveFornecedor(valor: string | number): Promise<void> {
+  /**
+   * Hires the supplier; the screen shows it hired only while the write stands or is under way.
+   * Answers whether the hire was carried out, or nothing when nothing was sent.
+   */
+  async saveFornecedor(valor: string | number): Promise<boolean | undefined> {
     const held = this.item();
-    // Text that reads as no number is never sent, not even as a hire without a value.
-    if (!held || (typeof valor === 'string' && readDecimal(valor) === undefined)) return;
+    // Text that is not an amount is never sent, not even as a hire without a value.
+    if (!held || (typeof valor === 'string' && readDecimal(valor, MONEY_RULE) === undefined))
+      return undefined;
     void this.present();
     const hired: FornecedorEvento = { ...held, contratado: true };
     const contrato = valorDoContrato(valor);
@@ -169,9 +187,11 @@ export class FornecedorPage extends PageBasePage {
       if (!result.isValid) undo();
       void this.toast.show(result.isValid ? 'Fornecedor contratado' : resultText(result), 1000);
       void this.dismiss();
+      return result.isValid;
     } catch (error) {
       undo();
       this.failed(error);
+      return false;
     }
   }
 

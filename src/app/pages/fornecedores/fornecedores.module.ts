@@ -7,17 +7,9 @@ import { PipesModule } from '../../pipes/pipes.module';
 import { FornecedorEventoService } from '../../services/fornecedor-evento.service';
 import { FornecedoresPageRoutingModule } from './fornecedores-routing.module';
 import { FornecedoresPage } from './fornecedores.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
-  imports: [
-    SearchbarNameDirective,
-    CommonModule,
-    IonicModule,
-    PlaceholderRowsModule,
-    PipesModule,
-    FornecedoresPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, PlaceholderRowsModule, PipesModule, FornecedoresPageRoutingModule],
   declarations: [FornecedoresPage],
   // Each screen has its own instance of its feature service.
   providers: [FornecedorEventoService],

@@ -1,7 +1,7 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular/lazy';
 
-import { DrawnInSteps, firstRows, rowCount } from '../../base/drawn-in-steps';
+import { drawnInSteps } from '../../base/drawn-in-steps';
 import { GridBasePage } from '../../base/grid-base';
 import { presentOptions } from '../../base/overlays';
 import { Refresher } from '../../base/page-base';
@@ -32,25 +32,15 @@ export class FornecedoresPage extends GridBasePage<FornecedorGrupo> {
   refresher?: Refresher | null;
 
   /** The groups as the search leaves them, and the part of their rows in the page so far. */
-  private readonly gruposBuscados = computed(() =>
-    new FiltroFornecedorPipe().transform(this.items, this.textoBuscar()),
-  );
-  private readonly desenhados = new DrawnInSteps();
-  protected readonly gruposDesenhados = computed(() =>
-    firstRows(this.gruposBuscados(), this.desenhados.count(), rowsOf, (grupo, items) => ({
-      ...grupo,
-      items,
-    })),
-  );
+  protected readonly gruposDesenhados = drawnInSteps({
+    groups: () => new FiltroFornecedorPipe().transform(this.items, this.textoBuscar()),
+    rowsOf,
+    withRows: (grupo, items) => ({ ...grupo, items }),
+    fromTopOn: [this.textoBuscar],
+  });
 
   constructor() {
     super();
-    let busca: string | undefined;
-    effect(() => {
-      const total = rowCount(this.gruposBuscados(), rowsOf);
-      this.desenhados.restart(total, this.textoBuscar() !== busca);
-      busca = this.textoBuscar();
-    });
     this.montaFiltro();
     this.init('fornecedor.nome', true, 999, () => this.get());
   }

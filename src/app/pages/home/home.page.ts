@@ -86,22 +86,19 @@ export class HomePage extends PageBasePage implements OnInit {
         // The totals follow on their own; the indicator does not wait for them.
         void this.getTotais(evento.idEvento);
       },
-      null,
-      this.leiturasEvento,
-      (error) => this.failed(error, this.takeRefresher()),
+      { reads: this.leiturasEvento, report: (error) => this.failed(error, this.takeRefresher()) },
     );
   }
 
-  async getTotais(id: number | string): Promise<void> {
-    const isNewest = this.leiturasTotais.start();
-    try {
-      const totais = await this.eventoService.getTotaisById(id);
-      if (!isNewest()) return;
-      this.bus.publish(BADGE_UPDATE_EVENT, totais);
-      void this.takeRefresher()?.complete();
-    } catch (error) {
-      if (isNewest()) this.failed(error, this.takeRefresher());
-    }
+  getTotais(id: number | string): Promise<void> {
+    return this.leiturasTotais.run(
+      () => this.eventoService.getTotaisById(id),
+      (totais) => {
+        this.bus.publish(BADGE_UPDATE_EVENT, totais);
+        void this.takeRefresher()?.complete();
+      },
+      { failed: (error) => this.failed(error, this.takeRefresher()) },
+    );
   }
 
   doRefresh(refresher: Refresher): Promise<void> {

@@ -90,28 +90,21 @@ export class InspiracaoPage extends GridBasePage<GaleriaItemEvento> {
     };
   }
 
-  async loadGaleria(id: string): Promise<void> {
+  loadGaleria(id: string): Promise<void> {
     const refresher = this.refresher;
     this.refresher = null;
-    const isNewest = this.leiturasGaleria.start();
     void this.present();
-    let galeria: GaleriaEvento;
-    try {
-      galeria = await this.galeriaService.getById(id);
-    } catch (error) {
-      if (isNewest()) this.failed(error, refresher);
-      else void refresher?.complete();
-      return;
-    }
-    // Overtaken by a newer read, which goes on to the pictures.
-    if (!isNewest()) {
-      void refresher?.complete();
-      return;
-    }
-    this.item = galeria;
-    this.init('dataInclusao', true, 999, () => this.loadItens());
-    if (this.auth.noivo) void this.saveStats(galeria);
-    void refresher?.complete();
+    // The indicator stays up for the pictures, which the gallery's answer goes on to read.
+    return this.leiturasGaleria.run(
+      () => this.galeriaService.getById(id),
+      (galeria) => {
+        this.item = galeria;
+        this.init('dataInclusao', true, 999, () => this.loadItens());
+        if (this.auth.noivo) void this.saveStats(galeria);
+        void refresher?.complete();
+      },
+      { failed: (error) => this.failed(error, refresher), overtaken: () => void refresher?.complete() },
+    );
   }
 
   loadItens(): Promise<void> {

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/lazy';
 
@@ -33,8 +33,9 @@ describe('ParcelaFormPage', () => {
   let back: ReturnType<typeof vi.fn>;
   let save: ReturnType<typeof vi.fn>;
   let loading: FakeLoadingController;
+  let fixture: ComponentFixture<ParcelaFormPage>;
 
-  async function open(params: Record<string, string>) {
+  async function open(params: Record<string, string>, stored = STORED) {
     toasts = [];
     back = vi.fn();
     loading = new FakeLoadingController();
@@ -48,7 +49,7 @@ describe('ParcelaFormPage', () => {
         { provide: NavController, useValue: { back } },
         {
           provide: CustoEventoItemParcelaService,
-          useValue: { get: async () => structuredClone(STORED), save },
+          useValue: { get: async () => structuredClone(stored), save },
         },
         {
           provide: ToastService,
@@ -57,7 +58,7 @@ describe('ParcelaFormPage', () => {
         { provide: LoadingController, useValue: loading },
       ],
     });
-    const fixture = TestBed.createComponent(ParcelaFormPage);
+    fixture = TestBed.createComponent(ParcelaFormPage);
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -231,5 +232,109 @@ describe('ParcelaFormPage', () => {
     form.controls.valor.setValue('');
     form.controls.valor.markAsDirty();
     expect(obrigatorio()).toBe(true);
+  });
+
+  describe('in São Paulo at 22:30 and just after midnight', () => {
+    // 22:30 on 10 November is 01:30 UTC on the 11th; 00:30 on the 11th is 03:30 UTC.
+    const AS_22H30 = '2026-11-11T01:30:00.000Z';
+    const AS_00H30 = '2026-11-11T03:30:00.000Z';
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, string, string | undefined, string, [string, boolean][], string, string]>([
+      [
+        'a new instalment at 22:30, due today',
+        AS_22H30,
+        undefined,
+        '10-11-2026',
+        [
+          ['2024-11-09', false],
+          ['2024-11-10', true],
+          ['2036-11-10', true],
+          ['2036-11-11', false],
+        ],
+        '2026-11-10',
+        '2026-11-10T03:00:00.000Z',
+      ],
+      [
+        'a new instalment at 00:30, due today',
+        AS_00H30,
+        undefined,
+        '11-11-2026',
+        [
+          ['2024-11-10', false],
+          ['2024-11-11', true],
+          ['2036-11-11', true],
+          ['2036-11-12', false],
+        ],
+        '2026-11-11',
+        '2026-11-11T03:00:00.000Z',
+      ],
+      [
+        'an instalment due at 22:30 local, edited at 00:30 and moved two days on',
+        AS_00H30,
+        AS_22H30,
+        '10-11-2026',
+        [
+          ['2024-11-10', false],
+          ['2024-11-11', true],
+        ],
+        '2026-11-12',
+        '2026-11-12T03:00:00.000Z',
+      ],
+    ])('%s: shows, offers and sends local days', async (_, now, stored, shown, offered, day, due) => {
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      await inTimeZone('America/Sao_Paulo', async () => {
+        const params = stored ? { ...NEW, idCustoEventoItemParcela: '41' } : NEW;
+        const page = await open(params, { ...STORED, dataVencimento: stored ?? '' });
+        fixture.detectChanges();
+        await customElements.whenDefined('ion-datetime');
+        const el = fixture.nativeElement as HTMLElement;
+        const picker = el.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+        await picker.componentOnReady();
+        const label = () => el.querySelector('#parcela-vencimento ion-label')!.textContent!.trim();
+        const calendarDay = (iso: string) => {
+          const [y, m, d] = iso.split('-').map(Number);
+          return picker.shadowRoot!.querySelector(
+            `.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`,
+          ) as HTMLButtonElement;
+        };
+        const enabled = (iso: string) =>
+          iso >= page.minDate && iso <= page.maxDate && (picker.isDateEnabled?.(iso) ?? true);
+
+        if (stored) {
+          expect(label()).toBe(shown);
+          expect(calendarDay('2026-11-10').classList).toContain('calendar-day-active');
+        } else {
+          expect(label()).toBe('Data 1º Vencimento');
+          expect(calendarDay(day).classList).toContain('calendar-day-today');
+        }
+        expect(offered.map(([d]) => [d, enabled(d)])).toEqual(offered);
+
+        calendarDay(day).click();
+        await picker.confirm();
+        await fixture.whenStable();
+        fixture.detectChanges();
+        expect(label()).toBe(day.split('-').reverse().join('-'));
+        page.formGroup!.patchValue({ valor: '500,00' });
+        await page.save();
+        expect(sent().map((b) => b.dataVencimento)).toEqual([due]);
+      });
+    });
+  });
+
+  it.each<[string, boolean]>([
+    ['1,234', true],
+    ['1,500', true],
+    ['-5,00', false],
+    ['0,50', false],
+    ['1500', false],
+  ])('the amount "%s" shows the form expected beneath it: %s', async (valor, hint) => {
+    const page = await open(NEW);
+    page.formGroup!.controls.valor.setValue(valor);
+    page.formGroup!.controls.valor.markAsDirty();
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text.includes('Use apenas números e vírgula: 1500,00')).toBe(hint);
   });
 });

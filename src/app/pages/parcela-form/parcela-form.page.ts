@@ -9,7 +9,9 @@ import {
   hojeMeiaNoiteIso,
   toDate,
 } from '../../util/dates';
-import { ionInputElement, MONEY_MASK, MONEY_VALIDATORS, moneyFieldText, sentAmount } from '../../util/money';
+import { decimalHint, MONEY_RULE, moneyFieldText, sentAmount } from '../../util/money';
+import { MONEY_VALIDATORS, showsDecimalHint } from '../../base/amount-validators';
+import { ionInputElement, MONEY_AS_TYPED_MASK } from '../../base/money-masks';
 import { PageBasePage } from '../../base/page-base';
 import { requestFailureLog } from '../../services/request-failure';
 import { showsRequired } from '../../base/required-message';
@@ -67,8 +69,9 @@ export class ParcelaFormPage extends PageBasePage {
   /** Instalments of the current batch already recorded, by their place in it. */
   private readonly gravadas = new Set<number>();
 
-  protected readonly mask = MONEY_MASK;
+  protected readonly mask = MONEY_AS_TYPED_MASK;
   protected readonly maskElement = ionInputElement;
+  protected readonly valorHint = decimalHint(MONEY_RULE);
 
   constructor() {
     super();
@@ -203,6 +206,11 @@ export class ParcelaFormPage extends PageBasePage {
 
   protected get valorObrigatorio(): boolean {
     return showsRequired(this.form()?.controls.valor);
+  }
+
+  /** An amount with three decimals or a grouping point: the form expected is shown beneath it. */
+  protected get valorFormatoInvalido(): boolean {
+    return showsDecimalHint(this.form()?.controls.valor);
   }
 
   protected dataTexto(value: string | null): string {

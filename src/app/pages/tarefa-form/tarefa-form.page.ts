@@ -1,13 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/lazy';
+import { DatetimeCustomEvent, NavController } from '@ionic/angular/lazy';
 
 import { PageBasePage } from '../../base/page-base';
 import { IOption } from '../../models/ioption';
 import { TarefaEvento } from '../../models/tarefa-evento';
 import { AuthService } from '../../services/auth.service';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
-import { limitesData, manterTextoGuardado } from './limites-data';
+import { fimDoDiaIso } from '../../util/dates';
+import { dataEscolhida, limitesData, textoDoPicker } from './limites-data';
 
 /** The form's controls, in the order of the body it sends. */
 export type TarefaForm = FormGroup<{
@@ -48,6 +49,8 @@ export class TarefaFormPage extends PageBasePage {
   idTarefaEvento: string | number = this.param('idTarefaEvento') ?? 0;
   readonly minDate: string;
   readonly maxDate: string;
+  /** A new task's deadline: the end of today, so it is not late the moment it is saved. */
+  readonly fimDoDia: string;
   selects: { itemsStatusTarefaEvento: IOption[] } = { itemsStatusTarefaEvento: [] };
 
   protected readonly formatoData = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
@@ -92,6 +95,7 @@ export class TarefaFormPage extends PageBasePage {
     const now = new Date();
     this.minDate = now.toISOString();
     this.maxDate = tenYearsOn(now);
+    this.fimDoDia = fimDoDiaIso(now);
   }
 
   get isNew(): boolean {
@@ -129,7 +133,7 @@ export class TarefaFormPage extends PageBasePage {
       idTarefaEvento: new FormControl<number | null>(item.idTarefaEvento ?? null),
       idEvento: new FormControl<string | null>(this.idEvento, Validators.required),
       dataInicio: new FormControl<string | null>(item.dataInicio || this.minDate, Validators.required),
-      dataFim: new FormControl<string | null>(item.dataFim || this.minDate, Validators.required),
+      dataFim: new FormControl<string | null>(item.dataFim || this.fimDoDia, Validators.required),
       idStatusTarefaEvento: new FormControl<string | null>(
         status === null || status === undefined || status === '' ? '1' : String(status),
       ),
@@ -137,8 +141,6 @@ export class TarefaFormPage extends PageBasePage {
       observacao: new FormControl<string | null>(item.observacao ?? null, Validators.maxLength(200)),
       responsabilidadeCliente: new FormControl<boolean | null>(item.responsabilidadeCliente ?? null),
     });
-    manterTextoGuardado(formGroup.controls.dataInicio, item.dataInicio);
-    manterTextoGuardado(formGroup.controls.dataFim, item.dataFim);
     this.formGroup = formGroup;
   }
 
@@ -156,6 +158,16 @@ export class TarefaFormPage extends PageBasePage {
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The picker shows and offers local days; the control keeps the text that is sent. */
+  protected noPicker(valor: string | null): string | undefined {
+    return textoDoPicker(valor);
+  }
+
+  protected escolher(campo: 'dataInicio' | 'dataFim', event: DatetimeCustomEvent): void {
+    const control = this.formGroup?.controls[campo];
+    control?.setValue(dataEscolhida(event.detail.value, control.value, this.item?.[campo]));
   }
 
   protected voltar(): void {

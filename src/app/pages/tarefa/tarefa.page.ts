@@ -65,7 +65,7 @@ export class TarefaPage extends PageBasePage {
     return this.loadLatest(
       () => this.service.getById(id),
       (item) => (this.item = item),
-      refresher,
+      { refresher },
     );
   }
 

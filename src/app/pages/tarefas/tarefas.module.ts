@@ -6,10 +6,9 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TarefaEventoService } from '../../services/tarefa-evento.service';
 import { TarefasPageRoutingModule } from './tarefas-routing.module';
 import { TarefasPage } from './tarefas.page';
-import { SearchbarNameDirective } from '../../base/searchbar-name.directive';
 
 @NgModule({
-  imports: [SearchbarNameDirective, CommonModule, IonicModule, ScrollingModule, TarefasPageRoutingModule],
+  imports: [CommonModule, IonicModule, ScrollingModule, TarefasPageRoutingModule],
   declarations: [TarefasPage],
   // Each screen keeps its own instance of the service.
   providers: [TarefaEventoService],

@@ -1,4 +1,4 @@
-import { releaseRootWhenNoOverlayLeft } from './overlay-root';
+import { releaseRootWhenNoOverlayLeft } from './root-aria-hidden';
 
 describe('releaseRootWhenNoOverlayLeft', () => {
   function page(overlay?: { tag: string; index: number; hidden?: boolean }) {

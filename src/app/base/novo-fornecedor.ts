@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/lazy';
 
-import { Fornecedor } from '../../models/fornecedor';
+import { Fornecedor } from '../models/fornecedor';
 
 /** The identifier of a supplier typed in on the cost form, for the back end to create. */
 export const NOVO_FORNECEDOR_ID = -1;
