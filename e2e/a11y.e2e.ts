@@ -95,12 +95,26 @@ async function smallTargets(page: Page): Promise<string[]> {
 /** The screen is on view, its answers are in and no transition is still running (colours settle). */
 async function screenShown(page: Page, tag: string): Promise<void> {
   await expect(page.locator(`${tag}.ion-page:not(.ion-page-invisible)`)).toBeVisible();
+  // The first screen of an event shows before the tab shell around it has faded in.
+  await expect(page.locator('.ion-page-invisible', { has: page.locator(tag) })).toHaveCount(0);
   await settled(page);
 }
 
+/** No answer on its way and no animation running for a few frames in a row (a fade may start late). */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let calm = 0;
+        const frame = () => {
+          calm = document.getAnimations().some((a) => a.playState === 'running') ? 0 : calm + 1;
+          if (calm >= 5) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
 }
 
 /** Both checks on what is on view, reported under the screen's name. */
