@@ -62,23 +62,25 @@ async function violations(page: Page, options: RunOptions = {}, include?: string
 }
 
 /**
- * The controls on view that show only a glyph, every header button, and the small marks a finger
- * taps (the planner home's "ver todos", an invitation's header), whose tap area is under 44 × 44 px.
+ * Every control on view that a finger taps (buttons, links, tabs, segment buttons, row buttons,
+ * date buttons, tappable rows and cards) whose tap area is under 44 × 44 px. A link inside a
+ * sentence is as high as its line, as the target-size rule of WCAG allows.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const controls = 'ion-button, ion-back-button, button, a, [role="button"], [role="link"]';
-    const marks =
-      'ion-header ion-buttons ion-button, [role="link"]:has(.ver-todos), .convite-titulo [role="button"]';
+    const controls =
+      'ion-button, ion-back-button, ion-tab-button, ion-segment-button, ion-item-option, ' +
+      'ion-datetime-button, ion-item[button], ion-card[button], ion-checkbox, ion-select, ' +
+      'button, a, [role="button"], [role="link"], [role="tab"]';
     const onView = (el: Element) =>
       !el.closest('.ion-page-hidden, ion-datetime, ion-searchbar, [aria-hidden="true"]') &&
       el.getClientRects().length > 0 &&
       getComputedStyle(el).visibility !== 'hidden';
-    const glyphOnly = (el: Element) =>
-      !(el as HTMLElement).innerText?.trim() && !el.querySelector('img') && !el.closest('ion-tab-bar');
-    const found = [...document.querySelectorAll(controls)].filter(
-      (el) => onView(el) && (glyphOnly(el) || el.matches(marks)),
-    );
+    const inSentence = (el: Element) =>
+      el.tagName === 'A' &&
+      getComputedStyle(el).display === 'inline' &&
+      (el.parentElement?.textContent?.trim().length ?? 0) > (el.textContent?.trim().length ?? 0);
+    const found = [...document.querySelectorAll(controls)].filter((el) => onView(el) && !inSentence(el));
     return found.flatMap((el) => {
       const { width, height } = el.getBoundingClientRect();
       if (Math.round(width) >= 44 && Math.round(height) >= 44) return [];
@@ -93,12 +95,26 @@ async function smallTargets(page: Page): Promise<string[]> {
 /** The screen is on view, its answers are in and no transition is still running (colours settle). */
 async function screenShown(page: Page, tag: string): Promise<void> {
   await expect(page.locator(`${tag}.ion-page:not(.ion-page-invisible)`)).toBeVisible();
+  // The first screen of an event shows before the tab shell around it has faded in.
+  await expect(page.locator('.ion-page-invisible', { has: page.locator(tag) })).toHaveCount(0);
   await settled(page);
 }
 
+/** No answer on its way and no animation running for a few frames in a row (a fade may start late). */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let calm = 0;
+        const frame = () => {
+          calm = document.getAnimations().some((a) => a.playState === 'running') ? 0 : calm + 1;
+          if (calm >= 5) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
 }
 
 /** Both checks on what is on view, reported under the screen's name. */
@@ -272,6 +288,7 @@ test.describe('accessibility and reach', () => {
     await back(page, 'app-financeiro-detalhe');
     await back(page, 'app-financeiro');
     for (const [choice, tag] of [
+      ['Nova Contratação de Fornecedor', 'app-financeiro-form'],
       ['Novo Custo Avulso', 'app-financeiro-form'],
       ['Nova Previsão de custo', 'app-financeiro-estimativa-form'],
     ] as const) {
@@ -282,7 +299,17 @@ test.describe('accessibility and reach', () => {
     }
   });
 
-  test('the planner’s home, event list and an event', async ({ page }) => {
+  test('the planner’s home, event list and an event', async ({ page, standIn }) => {
+    // The first event of the planner home gets a task of the office, with the planner's options.
+    standIn.ctx.store.collection('tarefaEvento', 'idTarefaEvento').insert({
+      idEvento: 10,
+      nome: 'Visitar o salão com os noivos',
+      observacao: 'Levar a planta do salão.',
+      dataInicio: '2027-01-10T18:00:00.000Z',
+      dataFim: '2027-01-20T18:00:00.000Z',
+      idStatusTarefaEvento: 1,
+      responsabilidadeCliente: false,
+    });
     await signIn(page, PLANNER);
     await screenShown(page, 'app-home-cerimonialista');
     await audit(page, 'planner home');
@@ -293,6 +320,8 @@ test.describe('accessibility and reach', () => {
     await audit(page, 'planner’s event home');
     await open(page, menuCard(page, 'Tarefas'), 'app-tarefas');
     await audit(page, 'planner’s task list');
+    await open(page, page.locator('app-tarefas ion-item-sliding.tarefa ion-item').first(), 'app-tarefa');
+    await audit(page, 'planner’s task');
     await open(page, tab(page, 'Mais'), 'app-mais');
     await audit(page, 'planner’s more');
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { custos, estimativas } from '../server/src/resources/custo-evento-item';
 import { expect, type RunningStandIn, signIn, test } from './fixtures';
 
 // How the screens sit on a 412 px phone: where rows start, rows of fixed height with long names,
@@ -7,6 +8,7 @@ import { expect, type RunningStandIn, signIn, test } from './fixtures';
 
 const COUPLE = 'noivos@orvanta.app';
 const LONG_NAME = 'Contratar fotógrafo, cinegrafista, drone e cabine de fotos '.repeat(5).slice(0, 254);
+const LONG_SUPPLIER = 'Orquestra Sinfônica e Banda de Baile Maestro Antônio Carlos '.repeat(4).slice(0, 210);
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -23,7 +25,7 @@ function renameTask(standIn: RunningStandIn, id: number, nome: string): void {
   tasks.replace(id, { ...tasks.get(id)!, nome });
 }
 
-test('every list starts its rows’ content 16 px from the edge; a 254-character task keeps its row whole', async ({
+test('every list starts its rows’ content 16 px from the edge; a 254-character task keeps its row whole and the margins of its headers', async ({
   page,
   standIn,
 }) => {
@@ -45,9 +47,11 @@ test('every list starts its rows’ content 16 px from the edge; a 254-character
     const { y, height } = await box(line);
     expect(y + height).toBeLessThanOrEqual(row.y + row.height);
   }
-  // The full name is on the task's own screen.
+  // The full name is on the task's own screen and its form, inside the title's side margins.
   await long.locator('ion-item').click();
-  await expect(page.locator('app-tarefa [subtitle] h2')).toHaveText(LONG_NAME);
+  await expectWithinMargins(page.locator('app-tarefa [subtitle] h2'), LONG_NAME);
+  await page.getByRole('button', { name: 'Alterar tarefa' }).click();
+  await expectWithinMargins(page.locator('app-tarefa-form [subtitle] p'), `Tarefa: ${LONG_NAME}`);
 
   const starts: [string, string, string][] = [
     ['Tarefas', 'app-tarefas', 'ion-item-sliding.tarefa [slot="start"]'],
@@ -70,6 +74,52 @@ test('every list starts its rows’ content 16 px from the edge; a 254-character
   await expect
     .poll(async () => (await box(page.locator('app-convidado-row [slot="start"]').first())).x)
     .toBe(16);
+});
+
+/** The header line shows all its text, 20 px or more inside the toolbar on each side, as the title. */
+async function expectWithinMargins(line: Locator, text: string): Promise<void> {
+  await expect(line).toHaveText(text);
+  const toolbar = await box(line.locator('xpath=ancestor::ion-toolbar[1]'));
+  const { x, width } = await box(line);
+  expect(x - toolbar.x).toBeGreaterThanOrEqual(20);
+  expect(toolbar.x + toolbar.width - (x + width)).toBeGreaterThanOrEqual(20);
+  expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+}
+
+test('a budget row keeps a supplier of 210 characters to two lines and shows its amount inside the row', async ({
+  page,
+  standIn,
+}) => {
+  const idEstimativaEventoItem = estimativas(standIn.ctx).insert({
+    idEvento: 1,
+    categoria: 'Música',
+    descricao: '',
+    percentual: 0,
+    estimado: false,
+  });
+  custos(standIn.ctx).insert({
+    idEstimativaEventoItem,
+    valor: 3500,
+    fornecedorEvento: { idEvento: 1, contratado: true, fornecedor: { nome: LONG_SUPPLIER } },
+  });
+  await signIn(page, COUPLE);
+  await openMenu(page, 'Financeiro', 'app-financeiro');
+
+  const long = page.locator('app-financeiro ion-item.custo', { hasText: LONG_SUPPLIER.slice(0, 40) });
+  const short = page.locator('app-financeiro ion-item.custo').filter({ hasNotText: LONG_SUPPLIER }).first();
+  const row = await box(long);
+  expect(row.height).toBeCloseTo(72, 1);
+  const title = long.locator('h2');
+  expect((await box(title)).height).toBeLessThanOrEqual(2 * (await box(short.locator('h2'))).height + 1);
+  expect(await title.evaluate((h2) => h2.scrollHeight > h2.clientHeight)).toBe(true);
+  const amount = long.locator('p');
+  await expect(amount).toHaveText('R$3.500,00');
+  const { y, height } = await box(amount);
+  expect(y).toBeGreaterThanOrEqual(row.y);
+  expect(y + height).toBeLessThanOrEqual(row.y + row.height);
+  // The full name is on the cost's own screen.
+  await long.click();
+  await expect(page.locator('app-financeiro-detalhe')).toContainText(LONG_SUPPLIER);
 });
 
 test.describe('date pickers', () => {

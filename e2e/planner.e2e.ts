@@ -139,3 +139,68 @@ test('the privacy screen renders with no back end and its close button returns t
   await page.locator('app-politica-privacidade ion-buttons ion-button').click();
   await expect(page).toHaveURL(/\/tabs\/mais\/1$/);
 });
+
+test.describe('the planner between two events', () => {
+  // The phone's back button: the toolkit hears it in a browser too once told to.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const win = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+      win.Ionic = { ...win.Ionic, config: { ...win.Ionic?.config, hardwareBackButton: true } };
+    });
+  });
+
+  const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  /** The address on view is the event's, and every tab leads into that event. */
+  async function expectEvento(page: Page, url: RegExp, idEvento: number): Promise<void> {
+    await expect(page).toHaveURL(url);
+    const links = page.locator('ion-tab-button a');
+    await expect(links).toHaveCount(5);
+    const tabs = ['home', 'tarefas', 'dicas', 'inspiracoes', 'mais'];
+    for (const [i, tab] of tabs.entries()) {
+      await expect(links.nth(i)).toHaveAttribute('href', `/tabs/${tab}/${idEvento}`);
+    }
+  }
+
+  test('after the back button returns to the first event, the tabs and the more menu lead into it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsPlanner(page);
+    await page.getByText('ver todos', { exact: true }).click();
+    await page.locator('app-eventos').getByText('Casamento Júlia & Pedro').click();
+    await expectEvento(page, /\/tabs\/home\/1$/, 1);
+    await page.locator('app-home ion-card.menu', { hasText: 'Tarefas' }).click();
+    await page.locator('app-tarefas ion-item', { hasText: 'Enviar o save the date' }).click();
+    await expectEvento(page, /\/tabs\/tarefa\/1\/3$/, 1);
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await page.locator('app-home').getByRole('button', { name: 'sair', exact: true }).click();
+    await page
+      .locator('app-home-cerimonialista ion-card.evento', { hasText: 'Casamento Laura & Tiago' })
+      .click();
+    await expectEvento(page, /\/tabs\/home\/10$/, 10);
+    await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
+    await expectEvento(page, /\/tabs\/tarefas\/10$/, 10);
+
+    await pressBack(page);
+    await expectEvento(page, /\/tabs\/home\/10$/, 10);
+    await pressBack(page);
+    await expectEvento(page, /\/tabs\/tarefa\/1\/3$/, 1);
+    await expect(page.locator('app-tarefa [subtitle] h2')).toHaveText('Enviar o save the date');
+    await pressBack(page);
+    await expectEvento(page, /\/tabs\/tarefas\/1$/, 1);
+    await pressBack(page);
+    await expectEvento(page, /\/tabs\/home\/1$/, 1);
+    // Reached without the event record, the dashboard reads it again.
+    await expect(page.locator('app-home h1.nome').filter({ visible: true })).toHaveText([
+      'Casamento Júlia & Pedro',
+    ]);
+
+    // A tap goes where the tab's link says, and the more menu's rows follow.
+    await page.locator('ion-tab-button', { hasText: 'Mais' }).click();
+    await expectEvento(page, /\/tabs\/mais\/1$/, 1);
+    await page.locator('app-mais ion-item', { hasText: 'Convidados' }).click();
+    await expect(page).toHaveURL(/\/tabs\/convidados\/1$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -163,10 +163,11 @@ describe('TabsPage', () => {
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
-    // The shell's own module brings the real table; here each screen is a stand-in.
-    router.resetConfig([
-      { path: 'tabs', component: TabsPage, children: [{ path: '**', component: PublishingScreen }] },
-    ]);
+    // The shell's own table, each screen a stand-in.
+    const children = tabRoutes.map((route) =>
+      route.loadChildren ? { path: route.path, component: PublishingScreen } : route,
+    );
+    router.resetConfig([{ path: 'tabs', component: TabsPage, children }]);
     bus = TestBed.inject(EventBusService);
   });
 
@@ -196,12 +197,15 @@ describe('TabsPage', () => {
     { caso: 'no navigation state', state: undefined },
     { caso: 'a state without evento', state: { outro: 1 } },
     { caso: 'an evento without idEvento', state: { evento: { nomeEvento: 'x' } } },
-  ])('with $caso shows neither the tab bar nor the screen', async ({ state }) => {
-    const shell = await open('/tabs/home/7', state);
-    expect(shell.idEvento).toBeUndefined();
-    expect(root().querySelector('ion-tab-bar')).toBeNull();
-    expect(root().querySelector('.tela')).toBeNull();
-  });
+  ])(
+    'at an address naming no event, with $caso, shows neither the tab bar nor the screen',
+    async ({ state }) => {
+      const shell = await open('/tabs/home', state);
+      expect(shell.idEvento).toBeUndefined();
+      expect(root().querySelector('ion-tab-bar')).toBeNull();
+      expect(root().querySelector('.tela')).toBeNull();
+    },
+  );
 
   it('with the event shows the screen and five tabs leading to the event', async () => {
     const shell = await open('/tabs/home/7', { evento: { idEvento: 7 } });
@@ -296,6 +300,41 @@ describe('TabsPage', () => {
     await settle();
     expect(tabBar()).toEqual(['Home', 'Tarefas', 'Dicas', 'Inspirações', 'Mais...']);
     expect(shell.tabInspiracoesBadgeCount).toBeUndefined();
+  });
+
+  /** Where each tab leads, by its link and by a tap. */
+  function tabTargets(): { links: (string | undefined)[]; taps: unknown[] } {
+    const buttons = [...root().querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button')];
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    buttons.forEach((button) => button.click());
+    const taps = navigate.mock.calls.map(([url]) => url);
+    navigate.mockRestore();
+    return { links: buttons.map((button) => button.href), taps };
+  }
+
+  const leadingTo = (idEvento: number) => {
+    const taps = ['home', 'tarefas', 'dicas', 'inspiracoes', 'mais'].map((tab) => `tabs/${tab}/${idEvento}`);
+    return { links: taps.map((url) => `/${url}`), taps };
+  };
+
+  it.each([
+    { caso: 'a screen of another event, reached without state', url: '/tabs/tarefa/7/3', idEvento: 7 },
+    { caso: 'the dashboard of another event, reached without state', url: '/tabs/home/7', idEvento: 7 },
+    { caso: 'the guest screen, whose address names no event', url: '/tabs/convidado/5/9', idEvento: 8 },
+    { caso: 'the slide viewer, whose address names no event', url: '/tabs/inspiracao-slide', idEvento: 8 },
+  ])('on $caso the tabs lead to event $idEvento', async ({ url, idEvento }) => {
+    const shell = await open('/tabs/home/8', { evento: { idEvento: 8 } });
+    await open('/tabs/tarefas/8');
+    expect(await open(url)).toBe(shell);
+    expect(shell.idEvento).toBe(idEvento);
+    expect(tabTargets()).toEqual(leadingTo(idEvento));
+  });
+
+  it('created by an address naming an event, without state, shows the screen and leads to that event', async () => {
+    const shell = await open('/tabs/tarefa/7/3');
+    expect(shell.idEvento).toBe(7);
+    expect(root().querySelector('.tela')).not.toBeNull();
+    expect(tabTargets()).toEqual(leadingTo(7));
   });
 
   it('keeps its event on navigations without state and takes a new one when another event is entered', async () => {

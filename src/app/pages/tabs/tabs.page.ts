@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 import { filter } from 'rxjs';
 
@@ -93,15 +93,15 @@ export class TabsPage extends PageBasePage {
       .subscribe((totais) => this.updateBadges(totais));
 
     // The navigation that creates the shell is still running; later ones (a planner entering
-    // another event while this shell lives) are seen as they end.
-    this.takeEvento();
+    // another event, the back button returning to an earlier event's screen) are seen as they end.
+    this.takeEvento(this.route.snapshot);
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
       .subscribe((end) => {
-        this.takeEvento();
+        this.takeEvento(this.router.routerState.snapshot.root);
         this.markTab(end.urlAfterRedirects);
       });
   }
@@ -121,8 +121,13 @@ export class TabsPage extends PageBasePage {
     return typeof count === 'number' && count > 0 ? count : undefined;
   }
 
+  /** Where a tab leads: the tab's screen of the shell's event. */
+  protected tabUrl(tab: Tab): string {
+    return `tabs/${tab.name}/${this.idEvento}`;
+  }
+
   protected openTab(tab: Tab): Promise<boolean> {
-    const url = `tabs/${tab.name}/${this.idEvento}`;
+    const url = this.tabUrl(tab);
     // A tab switches in place, with no page transition, as the toolkit's own tabs do; screens
     // opened from a screen keep theirs. Not asked for the tab on view: that tap navigates nowhere
     // and would leave the setting to the next navigation.
@@ -130,9 +135,13 @@ export class TabsPage extends PageBasePage {
     return this.openPage(url);
   }
 
-  private takeEvento(): void {
-    const evento = this.navigationState<Evento>('evento');
-    if (evento?.idEvento) this.idEvento = evento.idEvento;
+  /**
+   * The event of the screen on view: the one its address names, else the one the navigation
+   * carries. An address naming none (the guest screen, the slide viewer) keeps the event as it is.
+   */
+  private takeEvento(route: ActivatedRouteSnapshot): void {
+    const idEvento = eventoNamedBy(route) ?? this.navigationState<Evento>('evento')?.idEvento;
+    if (idEvento) this.idEvento = idEvento;
   }
 
   /** Marks the tab of the address, when the address is one of the five. */
@@ -140,4 +149,13 @@ export class TabsPage extends PageBasePage {
     const segment = url.split(/[/?#]/)[2];
     this.selectedTabState.set(this.tabs.some((tab) => tab.name === segment) ? segment : undefined);
   }
+}
+
+/** The event id that an address names, from its routes' `idEvento` parameter. */
+function eventoNamedBy(route: ActivatedRouteSnapshot | null): number | undefined {
+  for (; route; route = route.firstChild) {
+    const idEvento = route.params['idEvento'];
+    if (/^\d+$/.test(idEvento ?? '')) return Number(idEvento);
+  }
+  return undefined;
 }
