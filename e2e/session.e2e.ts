@@ -184,3 +184,104 @@ test.describe('token refresh without signal', () => {
     await expect.poll(refreshes, { timeout: 9000 }).toBe(2);
   });
 });
+
+test.describe('a sign-out at the moment of a refresh', () => {
+  test.use({ standInSettings: { tokenLifetimeSeconds: 6 } });
+
+  test('while the refreshed record is being sealed leaves no session behind', async ({ page, standIn }) => {
+    test.setTimeout(45_000);
+    // The browser's sealing of a stored record, slowed down on demand (a slow phone).
+    await page.addInitScript(() => {
+      const encrypt = SubtleCrypto.prototype.encrypt;
+      SubtleCrypto.prototype.encrypt = async function (this: SubtleCrypto, ...args) {
+        const delay = (window as { sealDelayMs?: number }).sealDelayMs ?? 0;
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+        return encrypt.apply(this, args);
+      } as SubtleCrypto['encrypt'];
+    });
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    await page.locator('ion-tab-button', { hasText: 'Mais...' }).click();
+    await expect(page).toHaveURL(/\/tabs\/mais\/1$/);
+    await page.evaluate(() => ((window as { sealDelayMs?: number }).sealDelayMs = 1500));
+
+    // The refresh at half the lifetime answers; "Sair" is tapped while its record is sealed.
+    await page.waitForResponse((r) => r.url().endsWith('/account/refreshToken'), { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const signedOut = standIn.requests().length;
+
+    // Two lifetimes: the sealed write has landed long ago, and no timer has refreshed.
+    await page.waitForTimeout(12_000);
+    expect(await storedEntries(page)).toEqual([]);
+    const since = () => standIn.requests().slice(signedOut);
+    expect(since().filter((r) => r.url === '/account/refreshToken')).toEqual([]);
+
+    // The next request leaves without a token.
+    await page.evaluate(() => ((window as { sealDelayMs?: number }).sealDelayMs = 0));
+    const login = page.locator('app-login:not(.ion-page-hidden)');
+    await login.locator('ion-input[type="email"] input').fill(COUPLE);
+    await login.locator('ion-input[type="password"] input').fill(DEMO_PASSWORD);
+    await login.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    expect(since()[0]).toMatchObject({ url: '/account/login' });
+    expect(since()[0].headers).not.toHaveProperty('authorization');
+  });
+});
+
+test.describe('a phone offline past its token’s lifetime', () => {
+  test.use({ standInSettings: { tokenLifetimeSeconds: 8 } });
+
+  test('keeps its session: back online, the task typed offline is saved once', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    test.setTimeout(45_000);
+    await signIn(page, COUPLE);
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    const signedInAt = Date.now();
+    await page.locator('ion-tab-button', { hasText: 'Tarefas' }).click();
+    await page.getByRole('button', { name: 'Adicionar tarefa' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tarefa-form\/1$/);
+    // The form's controls are loaded before the connection goes.
+    await expect(page.locator('app-tarefa-form ion-datetime-button').first()).toBeVisible();
+
+    await context.setOffline(true);
+    // The refresh at half the lifetime finds no connection.
+    await page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().endsWith('/account/refreshToken'),
+      timeout: 10_000,
+    });
+    await page.locator('app-tarefa-form ion-input input').fill('Contratar a banda');
+    // Offline until well past the token's end.
+    await page.waitForTimeout(Math.max(0, signedInAt + 11_000 - Date.now()));
+
+    // Back online, the refresh that comes at once is slow to answer: "Salvar" meets the old token.
+    await page.route('**/account/refreshToken', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tarefas\/1$/);
+    // Refused unseen with the expired token, then sent once more with the new one.
+    expect(
+      standIn.requests().filter((r) => r.method === 'POST' && r.url === '/eventos/tarefaEvento'),
+    ).toHaveLength(2);
+    expect(standIn.requests().filter((r) => r.url === '/account/refreshToken')).toHaveLength(1);
+    await expect(page.getByText('Sua sessão expirou. Entre novamente.')).toHaveCount(0);
+    const tasks = standIn.ctx.store
+      .collection<{ nome: string }>('tarefaEvento', 'idTarefaEvento')
+      .all()
+      .filter((t) => t.nome === 'Contratar a banda');
+    expect(tasks).toHaveLength(1);
+    await expect(
+      page.locator('app-tarefas ion-item-sliding.tarefa h2', { hasText: 'Contratar a banda' }),
+    ).toHaveCount(1);
+    // Still signed in: a new token was stored, and the next screen's reads go through.
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home\/1$/);
+    expect(await storedEntries(page)).toContain('orvanta.authentication2');
+  });
+});

@@ -34,7 +34,8 @@ export class Tokens {
       | undefined;
     if (!row) return undefined;
     if (row.expiresAt <= this.now()) {
-      this.store.db.prepare('DELETE FROM tokens WHERE access = ?').run(access);
+      // Its refresh token outlives it: a phone that comes back after the token's end may still renew.
+      this.store.db.prepare('DELETE FROM tokens WHERE access = ? AND refresh IS NULL').run(access);
       return undefined;
     }
     return row.userId;

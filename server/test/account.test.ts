@@ -51,10 +51,18 @@ describe('sign-in and refresh', () => {
     });
   });
 
-  it('refuses an expired access token with 401', async () => {
+  it('refuses an expired access token with 401, and its refresh token still renews it', async () => {
     const { app } = await standIn({ tokenLifetimeSeconds: 0 });
-    const token = await signIn(app, 'noivos@orvanta.app');
-    expect((await app.inject({ url: '/account/getUser', headers: bearer(token) })).statusCode).toBe(401);
+    const { access_token, refresh_token } = (await login(app, 'noivos@orvanta.app')).data;
+    expect((await app.inject({ url: '/account/getUser', headers: bearer(access_token) })).statusCode).toBe(
+      401,
+    );
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/account/refreshToken',
+      payload: { refresh_token },
+    });
+    expect(renewed.json()).toMatchObject({ isValid: true });
   });
 });
 

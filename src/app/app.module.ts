@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-setup';
+import { requestTimeLimitInterceptor } from './services/request-time-limit.interceptor';
 import { sessionExpiredInterceptor } from './services/session-expired.interceptor';
 
 @NgModule({
@@ -15,7 +16,7 @@ import { sessionExpiredInterceptor } from './services/session-expired.intercepto
   providers: [
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptors([sessionExpiredInterceptor])),
+    provideHttpClient(withInterceptors([sessionExpiredInterceptor, requestTimeLimitInterceptor])),
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,10 @@ export const environment = {
   urlApi: '',
   urlImagens: '/images/',
   apiVersion: '1.0',
+  // A request without an answer by then fails as a lost connection does.
+  requestTimeLimitMs: 30_000,
+  // Uploads and downloads: the back end's 10 MiB upload limit at 300 kbit/s takes about 280 s.
+  fileTransferTimeLimitMs: 300_000,
   oneSignalAppId: '5f0c7a2e-31d4-4b8e-9a6f-2c1d8e7b4a90',
   oneSignalKey: 'T3J2YW50YS1wdXNoLWtleS1zdGFuZC1pbi12YWx1ZS0wMDAx',
   contasIsentas: ['isento@orvanta.app'],

@@ -1,13 +1,11 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 
 import { AccountUser } from '../models/account-user';
 import { Authentication } from '../models/authentication';
-import { AuthService, CREDENTIALS_KEY, SESSION_EXPIRED_TEXT, SIGNED_OUT_EVENT } from './auth.service';
+import { AuthService, CREDENTIALS_KEY, SIGNED_OUT_EVENT } from './auth.service';
 import { AUTHENTICATION_KEY } from './base.service';
 import { CerimonialistaService } from './cerimonialista.service';
 import { EventBusService } from './event-bus.service';
@@ -15,8 +13,9 @@ import { EventoService } from './evento.service';
 import { MemoryKeyValueStore } from './key-value-store';
 import { SecureStoreService } from './secure-store.service';
 import { SessionStoreService } from './session-store.service';
-import { sessionExpiredInterceptor } from './session-expired.interceptor';
+import { SessionToken } from './session-token';
 import { ToastService } from './toast.service';
+import { TokenRefreshService } from './token-refresh.service';
 
 @Component({ template: '', standalone: true })
 class BlankComponent {}
@@ -73,14 +72,17 @@ describe('AuthService', () => {
       'GET /account/getUser': () => ({ idCerimonialista: 149, idCliente: 1001, email: 'noivos@orvanta.app' }),
       'GET /cg/authorization/permissions': () => [],
     };
-    vi.spyOn(auth, 'request').mockImplementation(async (method, url, options) => {
-      calls.push({ method, url, body: options?.body });
-      const handler = routes[`${method} ${url}`];
-      if (!handler) throw new Error(`unexpected ${method} ${url}`);
-      const answer = handler(options?.body);
-      if (answer instanceof Error || answer instanceof HttpErrorResponse) throw answer;
-      return answer as never;
-    });
+    // The session's requests, its refreshes included, answered by `routes`.
+    for (const service of [auth, TestBed.inject(TokenRefreshService)]) {
+      vi.spyOn(service, 'request').mockImplementation(async (method, url, options) => {
+        calls.push({ method, url, body: options?.body });
+        const handler = routes[`${method} ${url}`];
+        if (!handler) throw new Error(`unexpected ${method} ${url}`);
+        const answer = await handler(options?.body);
+        if (answer instanceof Error || answer instanceof HttpErrorResponse) throw answer;
+        return answer as never;
+      });
+    }
     vi.spyOn(TestBed.inject(EventoService), 'getByIdCliente').mockImplementation(async (id) =>
       String(id) === '1003' ? EVENTO_ISENTO : EVENTO,
     );
@@ -350,10 +352,9 @@ describe('AuthService', () => {
     it.each([
       ['refused', () => ({ isValid: false, errors: [{ message: 'Token de renovação inválido' }] })],
       ['failed with an error status', () => new HttpErrorResponse({ status: 500 })],
-    ])('a %s refresh ends the chain, and the next 401 signs out with a message', async (_caso, answer) => {
+    ])('a %s refresh ends the chain; the record stays and is still sent', async (_caso, answer) => {
       await auth.authentication({ isValid: true, data: pair(1, 4) });
-      await auth.unauthorized();
-      expect(router.url).toBe('/inicio'); // the chain still runs: a 401 is the caller's own matter
+      expect(TestBed.inject(SessionToken).refused).toBe(false);
 
       routes['POST /account/refreshToken'] = answer;
       await vi.advanceTimersByTimeAsync(2000);
@@ -362,11 +363,9 @@ describe('AuthService', () => {
       window.dispatchEvent(new Event('online'));
       await flush();
       expect(refreshes()).toBe(1);
-
-      await auth.unauthorized();
-      expect(router.url).toBe('/login');
-      expect(await session.get(AUTHENTICATION_KEY)).toBeNull();
-      expect(toast.show).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT, 3000);
+      // From now on a 401 ends the session (see the interceptor's tests).
+      expect(TestBed.inject(SessionToken).refused).toBe(true);
+      expect((await auth.getAuthHeaders()).get('Authorization')).toBe('Bearer a1');
     });
 
     describe('when a refresh got no answer', () => {
@@ -405,22 +404,37 @@ describe('AuthService', () => {
         expect(refreshes()).toBe(3);
       });
 
-      it('tries every 30 s while the token lasts, then ends the chain: the next 401 signs out', async () => {
+      it('tries every 30 s, also past the token’s lifetime, until the back end answers', async () => {
         await auth.logon(CREDENTIALS);
         await vi.advanceTimersByTimeAsync(50_000);
-        await vi.advanceTimersByTimeAsync(30_000);
-        expect(refreshes()).toBe(2);
-        await auth.unauthorized();
-        expect(router.url).toBe('/tabs/home/1'); // still waiting: a 401 is the caller's own matter
+        // The token ends at 100 s; the tries go on: 80, 110, 140 and 170 s.
+        await vi.advanceTimersByTimeAsync(120_000);
+        expect(refreshes()).toBe(5);
+        expect(TestBed.inject(SessionToken).refused).toBe(false);
 
-        // The token ends at 100 s: no further try, not even when the connection comes back.
-        await vi.advanceTimersByTimeAsync(20_000);
+        answers.push(() => ({ isValid: true, data: pair(2, 100) }));
         window.dispatchEvent(new Event('online'));
-        await vi.advanceTimersByTimeAsync(60_000);
+        await flush();
+        expect(refreshes()).toBe(6);
+        expect((await storedRecord())?.access_token).toBe('a2');
+        // The waiting is over: nothing more until half the new lifetime.
+        await vi.advanceTimersByTimeAsync(49_000);
+        expect(refreshes()).toBe(6);
+      });
+
+      it('ends the chain when a later try is refused', async () => {
+        answers.push(offline, () => ({
+          isValid: false,
+          errors: [{ message: 'Token de renovação inválido' }],
+        }));
+        await auth.logon(CREDENTIALS);
+        await vi.advanceTimersByTimeAsync(80_000);
         expect(refreshes()).toBe(2);
-        await auth.unauthorized();
-        expect(router.url).toBe('/login');
-        expect(toast.show).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT, 3000);
+        await vi.advanceTimersByTimeAsync(120_000);
+        window.dispatchEvent(new Event('online'));
+        await flush();
+        expect(refreshes()).toBe(2);
+        expect(TestBed.inject(SessionToken).refused).toBe(true);
       });
 
       it('waits no more after a sign-out', async () => {
@@ -463,29 +477,5 @@ describe('AuthService', () => {
       expect(signedOut).toHaveBeenCalledTimes(1);
       expect(auth.noivo).toBe(true); // the flags wait for the next user load
     });
-  });
-});
-
-describe('sessionExpiredInterceptor', () => {
-  it.each([
-    ['a 401 of a request with a token', 401, true, 1],
-    ['a 401 of a request without a token', 401, false, 0],
-    ['another failure', 500, true, 0],
-  ])('hands %s to the session: %s', async (_caso, status, withToken, expected) => {
-    const unauthorized = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([sessionExpiredInterceptor])),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { unauthorized } },
-      ],
-    });
-    const headers: Record<string, string> = withToken ? { Authorization: 'Bearer a1' } : {};
-    const answer = firstValueFrom(TestBed.inject(HttpClient).get('/eventos/evento/1', { headers }));
-    TestBed.inject(HttpTestingController)
-      .expectOne('/eventos/evento/1')
-      .flush(null, { status, statusText: 'x' });
-    await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
-    expect(unauthorized).toHaveBeenCalledTimes(expected);
   });
 });

@@ -14,16 +14,13 @@ import { EventoService } from './evento.service';
 import { describeRequestFailure } from './request-failure';
 import { SecureStoreService } from './secure-store.service';
 import { ToastService } from './toast.service';
+import { RefreshOutcome, TokenRefreshService } from './token-refresh.service';
 
 /** Entry of the credential store that holds the last credentials, for the automatic sign-in. */
 export const CREDENTIALS_KEY = 'authentication';
 /** Published once a sign-out has reached the sign-in screen. */
 export const SIGNED_OUT_EVENT = 'session:signed-out';
 export const SESSION_EXPIRED_TEXT = 'Sua sessão expirou. Entre novamente.';
-/** setTimeout keeps its delay in a signed 32-bit number; anything longer fires at once. */
-export const MAX_TIMER_DELAY = 2 ** 31 - 1;
-/** A refresh that got no answer is tried again this often (and as soon as the connection is back). */
-export const REFRESH_RETRY_MS = 30_000;
 
 export interface LogonUser extends Credentials {
   remember?: boolean;
@@ -32,17 +29,6 @@ export interface LogonUser extends Credentials {
 /** Present and neither zero nor empty. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-/** No answer at all (connection lost, timed out), as opposed to a refusal or an error status. */
-function gotNoAnswer(error: unknown): boolean {
-  return !(error instanceof HttpErrorResponse) || error.status === 0;
-}
-
-/** Milliseconds the stored token has left; none for an absent or unreadable expiry. */
-function lifetimeLeft(record: Authentication): number {
-  const left = Number(record.expiration_date) - Date.now();
-  return Number.isNaN(left) ? 0 : left;
 }
 
 /** The session of the app: sign-in, token refresh, the access rule and the role flags. */
@@ -54,6 +40,7 @@ export class AuthService extends BaseService {
   private readonly credentialStore = inject(SecureStoreService);
   private readonly events = inject(EventBusService);
   private readonly toast = inject(ToastService);
+  private readonly tokenRefresh = inject(TokenRefreshService);
 
   // Screens show the role flags and the user; they change when an answer lands, so signals.
   private readonly noivoState = signal(false);
@@ -90,14 +77,6 @@ export class AuthService extends BaseService {
   }
 
   idCerimonialista = environment.idCerimoanilista;
-
-  private refreshTimer?: ReturnType<typeof setTimeout>;
-  /** Stops the wait for a retry of a refresh that got no answer. */
-  private stopRefreshRetry?: () => void;
-  /** Set by a refused or failed refresh: from then on a 401 means the session is over. */
-  private refreshChainEnded = false;
-  /** Raised by every sign-out, so a refresh answer that arrives afterwards is dropped. */
-  private generation = 0;
 
   /** Start-up's check of the stored record; the sign-in screen reads the credentials after it. */
   private startupDone!: () => void;
@@ -140,22 +119,27 @@ export class AuthService extends BaseService {
     const credentials: Credentials = { username: user.username, password: user.password };
     const result = await this.request<OperationResult<Authentication>>('POST', this.url('/account/login'), {
       body: credentials,
+      renewOnUnauthorized: false,
     });
-    await this.authentication(result, user.remember);
-    if (result?.isValid) {
+    const generation = await this.authentication(result, user.remember);
+    // A sign-out while the record was being written: nothing more of this sign-in.
+    if (generation !== undefined && this.sessionToken.isCurrent(generation)) {
       void this.loadUser();
       void this.loadPermissions();
-      await this.credentialStore.set(CREDENTIALS_KEY, JSON.stringify(credentials));
+      await this.sessionToken.inTurn(generation, () =>
+        this.credentialStore.set(CREDENTIALS_KEY, JSON.stringify(credentials)),
+      );
     }
     return result;
   }
 
+  /** Ends the session, whatever of it is under way: a write, a refresh, its timer or retry wait. */
   async logout(): Promise<void> {
-    this.generation++;
-    this.refreshChainEnded = false;
-    this.stopRefreshRetry?.();
-    await this.removeAuthentication();
-    await this.credentialStore.remove(CREDENTIALS_KEY);
+    await this.sessionToken.end();
+    // In turn after the sign-in's own write of the credentials, should that still be under way.
+    await this.sessionToken.inTurn(this.sessionToken.current, () =>
+      this.credentialStore.remove(CREDENTIALS_KEY),
+    );
     console.info('session: stored credentials removed');
     await this.router.navigateByUrl('login');
     this.events.publish(SIGNED_OUT_EVENT, undefined);
@@ -167,8 +151,11 @@ export class AuthService extends BaseService {
 
   /** Loads the user and routes it by this build's access rule. */
   async loadUser(): Promise<void> {
+    const generation = this.sessionToken.current;
     try {
       const user = await this.getUser();
+      // Signed out meanwhile: this load takes nobody anywhere.
+      if (!this.sessionToken.isCurrent(generation)) return;
       this.user = user ?? undefined;
       if (!environment.production) console.info('session: user', user);
       await this.route(user);
@@ -202,89 +189,36 @@ export class AuthService extends BaseService {
   }
 
   async getEventoByCliente(id: PathPart): Promise<void> {
+    const generation = this.sessionToken.current;
     const evento = await this.eventoService.getByIdCliente(id);
+    if (!this.sessionToken.isCurrent(generation)) return;
     await this.router.navigateByUrl(`tabs/home/${evento.idEvento}`, { state: { evento } });
   }
 
   async getCerimonialista(id: PathPart): Promise<void> {
-    this.itemCerimonialista = await this.cerimonialistaService.getById(id);
+    const generation = this.sessionToken.current;
+    const planner = await this.cerimonialistaService.getById(id);
+    if (!this.sessionToken.isCurrent(generation)) return;
+    this.itemCerimonialista = planner;
     if (!environment.production) console.info('session: planner', this.itemCerimonialista);
     await this.router.navigateByUrl('home-cerimonialista');
   }
 
-  /** Stores a valid token record with its expiry and arms the next refresh. */
-  async authentication(
+  /** Stores a valid token record with its expiry and arms the next refresh; answers its generation. */
+  authentication(
     result: OperationResult<Authentication> | null | undefined,
     remember?: boolean,
-  ): Promise<void> {
-    if (!result?.isValid || !result.data) return;
-    const record: Authentication = {
-      ...result.data,
-      expiration_date: String(Date.now() + result.data.expires_in * 1000),
-    };
-    if (remember !== undefined) record.remember = remember;
-    else delete record.remember;
-    this.refreshChainEnded = false;
-    this.scheduleRefreshToken(record.expires_in);
-    await this.setAuthentication(record, remember);
+  ): Promise<number | undefined> {
+    return this.tokenRefresh.store(result, remember);
   }
 
   /** One timer at a time, at half the token's lifetime. */
   scheduleRefreshToken(expiresIn: number): void {
-    this.stopRefreshRetry?.();
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
-    const delay = Number(expiresIn) * 500;
-    if (Number.isNaN(delay)) return;
-    this.refreshTimer = setTimeout(
-      () => {
-        this.refreshTimer = undefined;
-        void this.refreshTokens();
-      },
-      Math.min(Math.max(delay, 0), MAX_TIMER_DELAY),
-    );
+    this.tokenRefresh.arm(this.sessionToken.current, expiresIn);
   }
 
-  async refreshTokens(): Promise<void> {
-    this.stopRefreshRetry?.();
-    const generation = this.generation;
-    const record = await this.getAuthentication();
-    if (!record) return;
-    try {
-      const result = await this.request<OperationResult<Authentication>>(
-        'POST',
-        this.url('/account/refreshToken'),
-        { body: { refresh_token: record.refresh_token } },
-      );
-      if (generation !== this.generation) return;
-      if (result?.isValid) await this.authentication(result, record.remember);
-      else this.refreshChainEnded = true;
-    } catch (error) {
-      if (generation !== this.generation) return;
-      console.warn('session: token refresh failed', describeRequestFailure(error));
-      // A moment without signal must not cost the session: try again while the token lasts.
-      if (gotNoAnswer(error) && lifetimeLeft(record) > 0) this.retryRefresh(record);
-      else this.refreshChainEnded = true;
-    }
-  }
-
-  /**
-   * Tries the refresh of `record` (the stored one: a newer one cancels this) again as soon as the
-   * connection is back, else after `REFRESH_RETRY_MS`; at the end of its lifetime the chain ends.
-   */
-  private retryRefresh(record: Authentication): void {
-    const retry = () => {
-      this.stopRefreshRetry?.();
-      if (lifetimeLeft(record) > 0) void this.refreshTokens();
-      else this.refreshChainEnded = true;
-    };
-    const timer = setTimeout(retry, Math.min(REFRESH_RETRY_MS, lifetimeLeft(record)));
-    window.addEventListener('online', retry);
-    this.stopRefreshRetry = () => {
-      clearTimeout(timer);
-      window.removeEventListener('online', retry);
-      this.stopRefreshRetry = undefined;
-    };
+  refreshTokens(): Promise<RefreshOutcome> {
+    return this.tokenRefresh.refresh();
   }
 
   /** Asked by no screen; the back end's answer is not used. */
@@ -296,13 +230,9 @@ export class AuthService extends BaseService {
     }
   }
 
-  /**
-   * A request answered 401. Once the token can no longer be refreshed, that ends the session:
-   * sign out and say why. Before that, a 401 is the caller's own failure.
-   */
-  async unauthorized(): Promise<void> {
-    if (!this.refreshChainEnded) return;
-    this.refreshChainEnded = false;
+  /** The token can no longer be refreshed: sign out and say why, once for the requests that found out together. */
+  async endExpiredSession(generation: number): Promise<void> {
+    if (!this.sessionToken.isCurrent(generation)) return;
     await this.logout();
     await this.toast.show(SESSION_EXPIRED_TEXT, 3000);
   }
@@ -310,7 +240,7 @@ export class AuthService extends BaseService {
   /** A read after a valid sign-in failed: the user stays where it is, told once. */
   private readFailed(error: unknown): void {
     console.warn('session: user not loaded', describeRequestFailure(error));
-    // A 401 is the session's own matter (see `unauthorized`), not the connection's.
+    // A 401 is the session's own matter (see the session-expired interceptor), not the connection's.
     if (error instanceof HttpErrorResponse && error.status === 401) return;
     void this.toast.showRequestFailure(error);
   }

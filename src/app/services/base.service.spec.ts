@@ -4,11 +4,12 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GridParameter } from '../models/grid-parameter';
-import { AUTHENTICATION_KEY, AuthenticationMemory, BaseService } from './base.service';
+import { AUTHENTICATION_KEY, BaseService } from './base.service';
 import { MemoryKeyValueStore } from './key-value-store';
 import { ResourceService } from './resource.service';
 import { SecureStoreService } from './secure-store.service';
 import { SessionStoreService } from './session-store.service';
+import { SessionToken } from './session-token';
 
 interface Probe {
   idProbe?: number | string;
@@ -36,9 +37,7 @@ describe('BaseService', () => {
       expiration_date: String(expiration),
     });
 
-  beforeEach(() => {
-    session = new MemoryKeyValueStore();
-    secure = new MemoryKeyValueStore();
+  function configure() {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -50,6 +49,12 @@ describe('BaseService', () => {
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ProbeService);
+  }
+
+  beforeEach(() => {
+    session = new MemoryKeyValueStore();
+    secure = new MemoryKeyValueStore();
+    configure();
   });
 
   afterEach(() => http.verify());
@@ -85,10 +90,13 @@ describe('BaseService', () => {
     await secure.set(AUTHENTICATION_KEY, record('remembered', Date.now() + 1000));
     expect((await base.getAuthentication())?.access_token).toBe('remembered');
     await session.set(AUTHENTICATION_KEY, record('session', Date.now() + 1000));
-    TestBed.inject(AuthenticationMemory).forget(); // as at the next start of the app
-    expect((await base.getAuthentication())?.access_token).toBe('session');
+    // As at the next start of the app, with a fresh copy in memory.
+    TestBed.resetTestingModule();
+    configure();
+    const again = TestBed.inject(BaseService);
+    expect((await again.getAuthentication())?.access_token).toBe('session');
 
-    await base.setAuthentication({ access_token: 'new', refresh_token: 'r', expires_in: 1 }, false);
+    await again.setAuthentication({ access_token: 'new', refresh_token: 'r', expires_in: 1 }, false);
     expect(JSON.parse((await session.get(AUTHENTICATION_KEY))!).access_token).toBe('new');
     expect(JSON.parse((await secure.get(AUTHENTICATION_KEY))!).access_token).toBe('remembered');
   });
@@ -110,7 +118,7 @@ describe('BaseService', () => {
       const base = TestBed.inject(BaseService);
       await base.setAuthentication(token, false);
       expect((await base.getAuthentication())?.access_token).toBe('new');
-      await base.removeAuthentication();
+      await TestBed.inject(SessionToken).end();
       void service.getById(3);
       expect(http.expectOne('/eventos/probe/3').request.headers.has('Authorization')).toBe(false);
       expect(reads).toHaveBeenCalledOnce();
@@ -118,9 +126,14 @@ describe('BaseService', () => {
 
     it('keeps a record written while the first read was under way', async () => {
       await secure.set(AUTHENTICATION_KEY, record('old', Date.now() + 1000));
+      let answer!: () => void;
+      const late = new Promise<void>((resolve) => (answer = resolve));
+      const get = secure.get.bind(secure);
+      vi.spyOn(secure, 'get').mockImplementation(async (key) => (await late, get(key)));
       const base = TestBed.inject(BaseService);
       const reading = base.getAuthentication();
       await base.setAuthentication(token, false);
+      answer();
       expect((await reading)?.access_token).toBe('new');
       expect((await base.getAuthentication())?.access_token).toBe('new');
     });

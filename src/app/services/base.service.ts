@@ -1,13 +1,13 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { Authentication } from '../models/authentication';
-import { SecureStoreService } from './secure-store.service';
-import { SessionStoreService } from './session-store.service';
+import { RENEW_ON_UNAUTHORIZED, TIME_LIMIT_MS } from './request-context';
+import { SessionToken } from './session-token';
 
-export const AUTHENTICATION_KEY = 'authentication2';
+export { AUTHENTICATION_KEY } from './session-token';
 
 export type PathPart = string | number;
 
@@ -18,30 +18,8 @@ export interface RequestOptions {
   auth?: boolean;
   responseType?: 'json' | 'text' | 'blob';
   observeResponse?: boolean;
-}
-
-/**
- * The token record once read, shared by every service: each screen has its own services, and a
- * request whose token is known leaves at once instead of after a read of the store.
- */
-@Injectable({ providedIn: 'root' })
-export class AuthenticationMemory {
-  known = false;
-  value?: Authentication;
-  /** Counts writes, so a read that a write overtook does not put back the older record. */
-  writes = 0;
-
-  keep(value: Authentication | undefined): void {
-    this.known = true;
-    this.value = value;
-    this.writes++;
-  }
-
-  forget(): void {
-    this.known = false;
-    this.value = undefined;
-    this.writes++;
-  }
+  /** Whether a 401 of this request is answered by a token refresh (not for the session's own requests). */
+  renewOnUnauthorized?: boolean;
 }
 
 /**
@@ -51,9 +29,7 @@ export class AuthenticationMemory {
 @Injectable({ providedIn: 'root' })
 export class BaseService {
   protected readonly http = inject(HttpClient);
-  private readonly sessionStore = inject(SessionStoreService);
-  private readonly secureStore = inject(SecureStoreService);
-  private readonly memory = inject(AuthenticationMemory);
+  protected readonly sessionToken = inject(SessionToken);
 
   urlApi = environment.urlApi;
 
@@ -74,37 +50,13 @@ export class BaseService {
     return authentication ? headers.set('Authorization', `Bearer ${authentication.access_token}`) : headers;
   }
 
-  /** Read from the stores once; from then on the copy in memory, which every write keeps current. */
-  async getAuthentication(): Promise<Authentication | undefined> {
-    if (this.memory.known) return this.memory.value;
-    const writes = this.memory.writes;
-    const text =
-      (await this.sessionStore.get(AUTHENTICATION_KEY)) ?? (await this.secureStore.get(AUTHENTICATION_KEY));
-    const authentication = parseAuthentication(text);
-    if (this.memory.writes === writes) this.memory.keep(authentication);
-    return this.memory.known ? this.memory.value : authentication;
+  /** The stored token record; read from the stores once, then kept in memory by every write. */
+  getAuthentication(): Promise<Authentication | undefined> {
+    return this.sessionToken.read();
   }
 
   async setAuthentication(authentication: Authentication, remember: boolean | undefined): Promise<void> {
-    const store = remember ? this.secureStore : this.sessionStore;
-    try {
-      await store.set(AUTHENTICATION_KEY, JSON.stringify(authentication));
-    } catch (error) {
-      // Not stored: the next read asks the stores again rather than trust a record they lack.
-      this.memory.forget();
-      throw error;
-    }
-    this.memory.keep(authentication);
-  }
-
-  /** Forgets the token record in both stores. */
-  async removeAuthentication(): Promise<void> {
-    // Gone for the requests at once, whatever the stores answer.
-    this.memory.keep(undefined);
-    await Promise.all([
-      this.sessionStore.remove(AUTHENTICATION_KEY),
-      this.secureStore.remove(AUTHENTICATION_KEY),
-    ]);
+    await this.sessionToken.write(authentication, remember, this.sessionToken.current);
   }
 
   handleError(error: unknown): never {
@@ -120,11 +72,12 @@ export class BaseService {
   /** Sends one request and answers once with the decoded body (or the whole response). */
   async request<T>(method: string, url: string, options: RequestOptions = {}): Promise<T> {
     // With the token already in memory the request is sent before this call returns.
+    const memory = this.sessionToken.inMemory;
     const headers =
       options.auth === false
         ? new HttpHeaders()
-        : this.memory.known
-          ? this.withToken(this.getHeaders(), this.memory.value)
+        : memory.known
+          ? this.withToken(this.getHeaders(), memory.record)
           : await this.getAuthHeaders();
     let params = new HttpParams();
     for (const [key, value] of options.params ?? []) params = params.append(key, value);
@@ -135,16 +88,18 @@ export class BaseService {
       params,
       responseType: options.responseType ?? 'json',
       observe: options.observeResponse ? 'response' : 'body',
+      context: requestContext(options),
     } as object);
     return firstValueFrom(request$) as Promise<T>;
   }
 }
 
-function parseAuthentication(text: string | null): Authentication | undefined {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as Authentication;
-  } catch {
-    return undefined;
-  }
+/** Raw content is a file download, which gets the longer time limit of file transfers. */
+function requestContext(options: RequestOptions): HttpContext {
+  return new HttpContext()
+    .set(
+      TIME_LIMIT_MS,
+      options.responseType === 'blob' ? environment.fileTransferTimeLimitMs : environment.requestTimeLimitMs,
+    )
+    .set(RENEW_ON_UNAUTHORIZED, options.renewOnUnauthorized ?? true);
 }

@@ -1,6 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '../../environments/environment';
 import { FileFormData } from '../models/file-form-data';
 import { FileService, UploadFailure, XHR_FACTORY } from './file.service';
 
@@ -11,6 +12,7 @@ class FakeXhr {
   headers: Record<string, string> = {};
   body: unknown;
   status = 0;
+  timeout = 0;
   responseText = '';
   upload: { onprogress: ((e: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
   onloadend: (() => void) | null = null;
@@ -76,6 +78,11 @@ describe('FileService', () => {
     expect([requests[0].method, requests[0].url]).toEqual(['POST', url]);
     expect(requests[0].headers).toEqual({ Authorization: 'Bearer t0k' });
     expect(requests[0].body).toBe(sent.formData);
+  });
+
+  it('gives up after the time limit of file transfers, as a transport failure (status 0 at loadend)', () => {
+    void service.upload(url, unit('foto.jpg'), appHeaders);
+    expect(requests[0].timeout).toBe(environment.fileTransferTimeLimitMs);
   });
 
   it('sends no header at all when the set has no Authorization', () => {

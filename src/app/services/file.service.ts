@@ -3,6 +3,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { FileFormData, FileNotificationResult } from '../models/file-form-data';
 import { OperationResult } from '../models/operation-result';
 
@@ -62,6 +63,8 @@ export class FileService {
     return new Promise((resolve, reject) => {
       const xhr = this.newRequest();
       xhr.open('POST', url, true);
+      // A send that never ends (a dead link) ends as a lost connection: status 0 at loadend.
+      xhr.timeout = environment.fileTransferTimeLimitMs;
       const authorization = headers?.get('Authorization');
       if (authorization !== null && authorization !== undefined)
         xhr.setRequestHeader('Authorization', authorization);

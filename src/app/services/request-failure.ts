@@ -10,6 +10,11 @@ export function describeRequestFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What a request that got no answer in time fails with: a lost connection's status 0. */
+export function timedOut(url: string, limitMs: number): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: `No answer within ${limitMs} ms`, url });
+}
+
 /** The log line of a failed request, `what` naming what was asked when it is not plain. */
 export function requestFailureLog(error: unknown, what = 'request'): string {
   return `${what} failed: ${describeRequestFailure(error)}`;
