@@ -232,8 +232,13 @@ test('a supplier list that failed is asked again by "Salvar", and the next "Salv
   await expect(page.locator('ion-toast').filter({ hasText: 'Não foi possível conectar' })).toHaveCount(1);
   await page.unroute(isList);
   expect(lists()).toBe(0);
+  // The form's indicator came up while the sheet was leaving: once both are gone the app is no
+  // longer hidden from screen readers.
+  await idle(page);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
 
-  const salvar = form.locator('ion-button', { hasText: 'Salvar' });
+  const salvar = form.getByRole('button', { name: 'Salvar' });
   await salvar.click();
   await expect(
     page.locator('ion-toast').filter({ hasText: 'A lista de fornecedores não chegou. Pedindo de novo' }),

@@ -4,6 +4,7 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding, raf } from 
 import { IonicConfig, setupConfig } from '@ionic/core';
 import { defineCustomElements } from '@ionic/core/loader';
 
+import { releaseRootAfterEveryOverlay } from './base/root-aria-hidden';
 import { nameEverySearchField } from './base/searchbar-name';
 
 /**
@@ -24,6 +25,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       setupConfig(config);
       // Before any screen: every search bar of the app gets its Portuguese name.
       nameEverySearchField(win.document);
+      releaseRootAfterEveryOverlay(win.document);
       return defineCustomElements(win, {
         // the tabs element is the toolkit's Angular component, not the web component
         exclude: ['ion-tabs'],

@@ -7,7 +7,6 @@ import { requestFailureLog } from '../services/request-failure';
 import { ToastService, resultText } from '../services/toast.service';
 import { numberToMoedaBR } from '../util/money';
 import { LatestRead } from './latest-read';
-import { releaseRootWhenNoOverlayLeft } from './root-aria-hidden';
 
 /** Something that can end a pull-down: the `ion-refresher` of a screen. */
 export interface Refresher {
@@ -83,7 +82,6 @@ export abstract class PageBasePage {
 
   private async hide(loading: HTMLIonLoadingElement): Promise<void> {
     await loading.dismiss().catch(() => undefined);
-    releaseRootWhenNoOverlayLeft();
   }
 
   openPage(page: string, navigationParams?: NavigationExtras | null): Promise<boolean> {
