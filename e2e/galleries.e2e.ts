@@ -183,6 +183,49 @@ test.describe('inspiration galleries as the couple', () => {
     expect(consoleErrors.filter((e) => !/500|upload failed/.test(e))).toEqual([]);
   });
 
+  test('an upload answered 401 is sent again once with a renewed token, and the picture is kept', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await openGalleries(page);
+    await tile(page, 'Bolo e doces').locator('.abrir').click();
+    await expect(button(page, 'app-inspiracao', 'Suba sua primeira inspiração')).toBeVisible();
+    const before = pictureRecords(standIn).length;
+    // The token ran out on the way: the first upload is refused as the back end refuses it then.
+    await page.route(
+      '**/eventos/galeriaItemEvento/upload/**',
+      (route) => route.fulfill({ status: 401, body: '' }),
+      { times: 1 },
+    );
+    const uploads: Request[] = [];
+    page.on('request', (r) => {
+      if (isUpload(r)) uploads.push(r);
+    });
+    await fileInput(page).setInputFiles(png('flor.png'));
+    await expect(page.getByText('Inspiração cadastrada com sucesso')).toBeVisible();
+    await expect(pictures(page)).toHaveCount(1);
+    expect(pictureRecords(standIn)).toHaveLength(before + 1);
+    expect(standIn.requests().filter((r) => r.url === '/account/refreshToken')).toHaveLength(1);
+    const [first, again] = await Promise.all(uploads.map((r) => r.headerValue('authorization')));
+    expect(uploads).toHaveLength(2);
+    expect(again).toMatch(/^Bearer \S+$/);
+    expect(again).not.toBe(first);
+    // The same file: only the multipart boundary differs between the two sends.
+    const [firstBody, againBody] = uploads.map((r) =>
+      r
+        .postDataBuffer()!
+        .toString('latin1')
+        .replace(/-+WebKitFormBoundary\w+/g, ''),
+    );
+    expect(againBody).toContain('filename="flor.png"');
+    expect(againBody).toBe(firstBody);
+    await expect(page.getByText('erro ao enviar arquivo')).toHaveCount(0);
+    await expect(page.getByText('Sua sessão expirou. Entre novamente.')).toHaveCount(0);
+    // The browser reports the held upload's 401 itself.
+    expect(consoleErrors.filter((e) => !/401/.test(e))).toEqual([]);
+  });
+
   test('deleting a gallery after "Confirmar exclusão" removes it and its pictures', async ({
     page,
     standIn,

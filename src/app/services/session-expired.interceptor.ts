@@ -30,7 +30,7 @@ export const sessionExpiredInterceptor: HttpInterceptorFn = (request, next) => {
 
   const renewAndResend = (unauthorized: HttpErrorResponse): Observable<HttpEvent<unknown>> => {
     const generation = sessionToken.current;
-    return from(renewedToken(sessionToken, tokenRefresh, sent)).pipe(
+    return from(tokenRefresh.renewedToken(sent)).pipe(
       switchMap((renewal) => {
         if ('token' in renewal) {
           // A 401 is answered before the back end does anything with the request, so sending a
@@ -53,26 +53,6 @@ export const sessionExpiredInterceptor: HttpInterceptorFn = (request, next) => {
     ),
   );
 };
-
-type Renewal = { token: string } | { failure: unknown } | { ended: boolean };
-
-/** The token to send the request again with, or why there is none. */
-async function renewedToken(
-  sessionToken: SessionToken,
-  tokenRefresh: TokenRefreshService,
-  sent: string,
-): Promise<Renewal> {
-  const record = await sessionToken.read();
-  // Signed out meanwhile: the 401 is the caller's alone.
-  if (!record) return { ended: false };
-  // Renewed while this request was on its way: it goes again with the token of now.
-  if (`Bearer ${record.access_token}` !== sent) return { token: record.access_token };
-  if (sessionToken.refused) return { ended: true };
-  const outcome = await tokenRefresh.refresh();
-  if ('renewed' in outcome) return { token: outcome.renewed.access_token };
-  if ('unanswered' in outcome) return { failure: outcome.unanswered };
-  return { ended: 'refused' in outcome };
-}
 
 function withToken(request: HttpRequest<unknown>, token: string): HttpRequest<unknown> {
   return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });

@@ -16,6 +16,12 @@ export type RefreshOutcome =
   | { unanswered: unknown }
   | { dropped: true };
 
+/**
+ * What a request answered 401 goes on with: a token to send it again with; the failure of a
+ * refresh that got no answer; or none, `ended` when the 401 ends the session.
+ */
+export type Renewal = { token: string } | { failure: unknown } | { ended: boolean };
+
 /** No answer at all (connection lost, timed out), as opposed to a refusal or an error status. */
 function gotNoAnswer(error: unknown): boolean {
   return !(error instanceof HttpErrorResponse) || error.status === 0;
@@ -68,6 +74,23 @@ export class TokenRefreshService extends BaseService {
     };
     this.refreshing = running;
     return running.outcome;
+  }
+
+  /**
+   * The token to send again a request that carried `sent` (its Authorization) and was answered
+   * 401, or why there is none. Several 401s meanwhile share one refresh.
+   */
+  async renewedToken(sent: string): Promise<Renewal> {
+    const record = await this.sessionToken.read();
+    // Signed out meanwhile: the 401 is the caller's alone.
+    if (!record) return { ended: false };
+    // Renewed while this request was on its way: it goes again with the token of now.
+    if (`Bearer ${record.access_token}` !== sent) return { token: record.access_token };
+    if (this.sessionToken.refused) return { ended: true };
+    const outcome = await this.refresh();
+    if ('renewed' in outcome) return { token: outcome.renewed.access_token };
+    if ('unanswered' in outcome) return { failure: outcome.unanswered };
+    return { ended: 'refused' in outcome };
   }
 
   private async refreshOnce(generation: number): Promise<RefreshOutcome> {
