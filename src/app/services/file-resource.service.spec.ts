@@ -6,7 +6,14 @@ import { AuthService, SESSION_EXPIRED_TEXT } from './auth.service';
 import { UploadFailure, XHR_FACTORY } from './file.service';
 import { GaleriaItemEventoService } from './galeria-item-evento.service';
 import { FakeXhr } from './testing/fake-xhr';
-import { ScriptedBackend, Status, pair, setUpSession } from './testing/session-harness';
+import {
+  ScriptedBackend,
+  Status,
+  pair,
+  setUpSession,
+  signInWithFirstPair,
+  signOutAndRestoreTimers,
+} from './testing/session-harness';
 
 const STORED = JSON.stringify({ isValid: true, data: 7 });
 
@@ -40,17 +47,10 @@ describe('an upload answered 401 while the session can refresh', () => {
       ],
     });
     ({ auth, toast } = setUpSession(backend));
-    const signingIn = auth.authentication({ isValid: true, data: pair(1) });
-    await vi.advanceTimersByTimeAsync(100);
-    await signingIn;
+    await signInWithFirstPair(auth);
   });
 
-  afterEach(async () => {
-    const out = auth.logout();
-    await vi.advanceTimersByTimeAsync(1000);
-    await out;
-    vi.useRealTimers();
-  });
+  afterEach(() => signOutAndRestoreTimers(auth));
 
   const picture = (): FileFormData => {
     const formData = new FormData();

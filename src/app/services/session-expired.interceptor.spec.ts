@@ -5,7 +5,15 @@ import { Router } from '@angular/router';
 import { AuthService, SESSION_EXPIRED_TEXT } from './auth.service';
 import { BaseService } from './base.service';
 import { SessionToken } from './session-token';
-import { ScriptedBackend, Status, bearerOf, pair, setUpSession } from './testing/session-harness';
+import {
+  ScriptedBackend,
+  Status,
+  bearerOf,
+  pair,
+  setUpSession,
+  signInWithFirstPair,
+  signOutAndRestoreTimers,
+} from './testing/session-harness';
 import { CONNECTION_FAILURE_TEXT, requestFailureText } from './toast.service';
 
 const TASK = { nome: 'Contratar a banda', idEvento: '1' };
@@ -23,17 +31,10 @@ describe('a request answered 401 while the session can refresh', () => {
     // The back end knows only the newest access token.
     backend.routes[SAVE] = (request: HttpRequest<unknown>) =>
       bearerOf(request) === 'Bearer a2' ? { isValid: true, data: 42 } : new Status(401);
-    const signingIn = auth.authentication({ isValid: true, data: pair(1) });
-    await vi.advanceTimersByTimeAsync(100);
-    await signingIn;
+    await signInWithFirstPair(auth);
   });
 
-  afterEach(async () => {
-    const out = auth.logout();
-    await vi.advanceTimersByTimeAsync(1000);
-    await out;
-    vi.useRealTimers();
-  });
+  afterEach(() => signOutAndRestoreTimers(auth));
 
   const save = () => TestBed.inject(BaseService).request('POST', '/eventos/tarefaEvento', { body: TASK });
   const saves = () => backend.to(SAVE);

@@ -127,6 +127,21 @@ export function setUpSession(backend: ScriptedBackend) {
   return { auth: TestBed.inject(AuthService), session, secure, toast };
 }
 
+/** Signs in with the first token pair and lets the slow stores land (fake timers). */
+export async function signInWithFirstPair(auth: AuthService): Promise<void> {
+  const signingIn = auth.authentication({ isValid: true, data: pair(1) });
+  await vi.advanceTimersByTimeAsync(100);
+  await signingIn;
+}
+
+/** Signs out, lets the stores land and gives the real timers back. */
+export async function signOutAndRestoreTimers(auth: AuthService): Promise<void> {
+  const out = auth.logout();
+  await vi.advanceTimersByTimeAsync(1000);
+  await out;
+  vi.useRealTimers();
+}
+
 /** The bearer a request carried, or null. */
 export const bearerOf = (request: HttpRequest<unknown> | undefined) =>
   request?.headers.get('Authorization') ?? null;
