@@ -50,7 +50,6 @@ export class FornecedorChoice {
   /** The chosen supplier is the one typed in: its type is asked for too. */
   readonly cadastrandoFornecedor = signal(false);
   readonly itemsTipoFornecedor = signal<IOption[]>([]);
-  mensagemInclusaoFornecedor = '';
 
   /** The supplier and the type last chosen, kept for when the screen is shown again. */
   private escolhido: FornecedorValue | null = null;
@@ -105,8 +104,8 @@ export class FornecedorChoice {
     let before: FornecedorDigitado = {};
     for (;;) {
       const typed = await askFornecedor(this.alertCtrl, before);
-      this.mensagemInclusaoFornecedor = typed ? validaFornecedor(typed) : '';
-      if (typed && !this.mensagemInclusaoFornecedor) {
+      const refusal = typed ? validaFornecedor(typed) : '';
+      if (typed && !refusal) {
         this.cadastrandoFornecedor.set(true);
         this.typedIn.set(fornecedorLocal(typed));
         field.setValue(NOVO_FORNECEDOR_ID);
@@ -115,7 +114,7 @@ export class FornecedorChoice {
       this.cadastrandoFornecedor.set(false);
       field.setValue('');
       if (!typed) return;
-      this.tell(this.mensagemInclusaoFornecedor);
+      this.tell(refusal);
       before = typed;
     }
   }

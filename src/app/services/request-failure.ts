@@ -10,6 +10,11 @@ export function describeRequestFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** No answer at all (connection lost, timed out), as opposed to a refusal or an error status. */
+export function gotNoAnswer(error: unknown): boolean {
+  return !(error instanceof HttpErrorResponse) || error.status === 0;
+}
+
 /** What a request that got no answer in time fails with: a lost connection's status 0. */
 export function timedOut(url: string, limitMs: number): HttpErrorResponse {
   return new HttpErrorResponse({ status: 0, statusText: `No answer within ${limitMs} ms`, url });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 
 import { OperationResult } from '../models/operation-result';
+import { gotNoAnswer } from './request-failure';
 
 export const CONNECTION_FAILURE_TEXT = 'Não foi possível conectar. Verifique sua conexão e tente novamente.';
 export const GENERIC_SUCCESS_TEXT = 'Operação realizada com sucesso';
@@ -93,8 +94,8 @@ export class ToastService {
 }
 
 export function requestFailureText(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse) || error.status === 0) return CONNECTION_FAILURE_TEXT;
-  if (error.status === 401) return undefined;
+  if (gotNoAnswer(error)) return CONNECTION_FAILURE_TEXT;
+  if ((error as HttpErrorResponse).status === 401) return undefined;
   return `${GENERIC_FAILURE_TEXT}. Tente novamente.`;
 }
 

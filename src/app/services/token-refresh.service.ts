@@ -1,10 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { Authentication } from '../models/authentication';
 import { OperationResult } from '../models/operation-result';
 import { BaseService } from './base.service';
-import { describeRequestFailure } from './request-failure';
+import { describeRequestFailure, gotNoAnswer } from './request-failure';
 
 /**
  * How a refresh ended: a new record; refused (or an error status), which ends the chain; no
@@ -21,11 +20,6 @@ export type RefreshOutcome =
  * refresh that got no answer; or none, `ended` when the 401 ends the session.
  */
 export type Renewal = { token: string } | { failure: unknown } | { ended: boolean };
-
-/** No answer at all (connection lost, timed out), as opposed to a refusal or an error status. */
-function gotNoAnswer(error: unknown): boolean {
-  return !(error instanceof HttpErrorResponse) || error.status === 0;
-}
 
 /** The session's chain of token refreshes: storing each record, its timer, the refresh itself. */
 @Injectable({ providedIn: 'root' })

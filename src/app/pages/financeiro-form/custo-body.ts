@@ -38,7 +38,7 @@ export type CustoMontado =
   /** A contract whose supplier record is not there, or a planned cost with no cost item to take over. */
   | { falta: 'fornecedor' | 'custoDaEstimativa' };
 
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+export const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /** The cost item to send and whether it is created, or what is missing to send it. */
 export function montarCusto(entrada: CustoEntrada): CustoMontado {

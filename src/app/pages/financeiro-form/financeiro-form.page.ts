@@ -16,7 +16,7 @@ import { FornecedorEventoService } from '../../services/fornecedor-evento.servic
 import { FornecedorService } from '../../services/fornecedor.service';
 import { TipoFornecedorService } from '../../services/tipo-fornecedor.service';
 import { moneyFieldText, sentAmount } from '../../util/money';
-import { montarCusto } from './custo-body';
+import { isEmpty, montarCusto } from './custo-body';
 
 export type CustoForm = FormGroup<{
   categoria: FormControl<string | null>;
@@ -35,7 +35,6 @@ export const FORNECEDORES_PEDIDOS_DE_NOVO =
 export const ESTIMATIVA_SEM_CUSTO = 'Estimativa sem custo para assumir';
 
 const requiredWhen = (condition: boolean): ValidatorFn[] => (condition ? [Validators.required] : []);
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /** The open planned costs of a category: planned, no payee yet, no supplier on any of its costs. */
 export function estimativasAbertas(estimativas: readonly EstimativaEventoItem[], categoria: string) {

@@ -161,9 +161,7 @@ export class TarefaFormPage extends PageBasePage {
   }
 
   /** The picker shows and offers local days; the control keeps the text that is sent. */
-  protected noPicker(valor: string | null): string | undefined {
-    return textoDoPicker(valor);
-  }
+  protected readonly noPicker = textoDoPicker;
 
   protected escolher(campo: 'dataInicio' | 'dataFim', event: DatetimeCustomEvent): void {
     const control = this.formGroup?.controls[campo];
