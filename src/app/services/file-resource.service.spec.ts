@@ -8,8 +8,7 @@ import { GaleriaItemEventoService } from './galeria-item-evento.service';
 import { FakeXhr } from './testing/fake-xhr';
 import {
   ScriptedBackend,
-  Status,
-  pair,
+  refreshAnswer,
   setUpSession,
   signInWithFirstPair,
   signOutAndRestoreTimers,
@@ -82,12 +81,7 @@ describe('an upload answered 401 while the session can refresh', () => {
     { caso: 'a second 401', refresh: 'ok', again: 401, sends: ['Bearer a1', 'Bearer a2'], answer: 401 },
   ] as const)('$caso', async ({ refresh, again, sends, answer, ...after }) => {
     answerUpload = (bearer) => (bearer === 'Bearer a2' ? [again, again === 200 ? STORED : ''] : [401, '']);
-    backend.routes['POST /account/refreshToken'] = () =>
-      refresh === 'ok'
-        ? { isValid: true, data: pair(2) }
-        : refresh === 'refused'
-          ? { isValid: false, errors: [{ message: 'Token de renovação inválido' }] }
-          : new Status(refresh);
+    backend.routes['POST /account/refreshToken'] = () => refreshAnswer(refresh);
     const sent = picture();
 
     const settled = TestBed.inject(GaleriaItemEventoService)

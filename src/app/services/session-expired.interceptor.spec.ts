@@ -10,6 +10,7 @@ import {
   Status,
   bearerOf,
   pair,
+  refreshAnswer,
   setUpSession,
   signInWithFirstPair,
   signOutAndRestoreTimers,
@@ -58,12 +59,7 @@ describe('a request answered 401 while the session can refresh', () => {
     { caso: 'three 401s at once and a refused refresh end the session once', refresh: 'refused', count: 3 },
     { caso: 'the refresh failed in transport', refresh: 0, count: 1 },
   ] as const)('$caso', async ({ refresh, count }) => {
-    backend.routes['POST /account/refreshToken'] = () =>
-      refresh === 'ok'
-        ? { isValid: true, data: pair(2) }
-        : refresh === 'refused'
-          ? { isValid: false, errors: [{ message: 'Token de renovação inválido' }] }
-          : new Status(refresh);
+    backend.routes['POST /account/refreshToken'] = () => refreshAnswer(refresh);
 
     const answers = await sendTogether(count);
 

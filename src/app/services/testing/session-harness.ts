@@ -127,6 +127,14 @@ export function setUpSession(backend: ScriptedBackend) {
   return { auth: TestBed.inject(AuthService), session, secure, toast };
 }
 
+/** The refresh's answer: the second token pair, a refusal, or a status (0: no answer). */
+export const refreshAnswer = (refresh: 'ok' | 'refused' | number) =>
+  refresh === 'ok'
+    ? { isValid: true, data: pair(2) }
+    : refresh === 'refused'
+      ? { isValid: false, errors: [{ message: 'Token de renovação inválido' }] }
+      : new Status(refresh);
+
 /** Signs in with the first token pair and lets the slow stores land (fake timers). */
 export async function signInWithFirstPair(auth: AuthService): Promise<void> {
   const signingIn = auth.authentication({ isValid: true, data: pair(1) });
